@@ -1,0 +1,24 @@
+import CssBaseline from '@mui/material/CssBaseline'
+import { ThemeProvider } from '@mui/material/styles'
+import useMediaQuery from '@mui/material/useMediaQuery'
+import type { ReactNode } from 'react'
+
+import type { AppServices } from '../content/AppServices'
+import { NavigatorHost } from '../platform/navigation/NavigatorHost'
+import { useObservable } from '../platform/observable/useObservable'
+import { AppServicesContext } from '../screens/common/AppServicesContext'
+import { currentTheme, shownTheme } from './theme'
+
+/** The app: the theme that is shown, and the page stack. */
+export function App({ services }: { services: AppServices }): ReactNode {
+  const systemIsDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true })
+  const installed = useObservable(currentTheme)
+  return (
+    <ThemeProvider theme={shownTheme(systemIsDark, installed)}>
+      <CssBaseline />
+      <AppServicesContext.Provider value={services}>
+        <NavigatorHost navigator={services.platform.navigator} />
+      </AppServicesContext.Provider>
+    </ThemeProvider>
+  )
+}

@@ -1,0 +1,39 @@
+import { buildSettings } from '../platform/config'
+import { NominatimGeocoder } from '../platform/geocoder/NominatimGeocoder'
+import { BrowserHttpClient } from '../platform/http/BrowserHttpClient'
+import { BrowserLinkLauncher } from '../platform/links/BrowserLinkLauncher'
+import { BrowserLocationService } from '../platform/location/BrowserLocationService'
+import { type DebugLog, errorText } from '../platform/log/DebugLog'
+import type { Navigator } from '../platform/navigation/Navigator'
+import { operatingSystemName } from '../platform/operatingSystem'
+import type { Platform } from '../platform/Platform'
+import type { DocumentStore } from '../platform/storage/DocumentStore'
+import { PreferencesProvider, PreferencesStore } from '../platform/storage/PreferencesStore'
+import { systemTimers } from '../platform/time/Timers'
+import { BrowserVibrator } from '../platform/vibration/BrowserVibrator'
+
+/** The platform of the browser: its network, storage, location, vibration and windows. */
+export function createBrowserPlatform(parts: {
+  documents: DocumentStore
+  navigator: Navigator
+  log: DebugLog
+}): Platform {
+  const settings = buildSettings()
+  const { log } = parts
+  return {
+    ...parts,
+    settings,
+    http: new BrowserHttpClient(),
+    preferences: new PreferencesProvider(() =>
+      PreferencesStore.load(localStorage, (key, error) => {
+        log.write(`The setting "${key}" could not be saved: ${errorText(error)}`)
+      }),
+    ),
+    timers: systemTimers,
+    location: new BrowserLocationService(),
+    geocoder: new NominatimGeocoder(settings.geocoderAddress),
+    vibrator: new BrowserVibrator(),
+    links: new BrowserLinkLauncher(),
+    operatingSystem: operatingSystemName(navigator.userAgent),
+  }
+}

@@ -1,0 +1,53 @@
+import './app.css'
+import './iconFonts.css'
+
+import { createRoot } from 'react-dom/client'
+import { registerSW } from 'virtual:pwa-register'
+
+import type { AppServices } from '../content/AppServices'
+import { SightLists } from '../content/SightLists'
+import { errorText, MemoryDebugLog } from '../platform/log/DebugLog'
+import { connectBrowserBackButton } from '../platform/navigation/browserBackButton'
+import { Navigator } from '../platform/navigation/Navigator'
+import { DocumentStore } from '../platform/storage/DocumentStore'
+import { IndexedDbDocumentBackend } from '../platform/storage/IndexedDbDocumentBackend'
+import { UnavailableView } from '../screens/common/UnavailableView'
+import { App } from './App'
+import { createBrowserPlatform } from './createBrowserPlatform'
+import { createRouteTable } from './routes'
+import { darkTheme, lightTheme, switchTheme } from './theme'
+
+/** The widest the app's column gets on a large screen. */
+const widestColumn = 520
+
+async function start(): Promise<void> {
+  const log = new MemoryDebugLog((line) => console.info(line))
+  const documents = await DocumentStore.open(new IndexedDbDocumentBackend(), (message, error) => {
+    log.write(`${message}: ${errorText(error)}`)
+  })
+  const navigator = new Navigator({
+    unknownRoutePage: UnavailableView,
+    afterNextFrame: (step) => requestAnimationFrame(() => setTimeout(step, 0)),
+    reportFailure: (error) => log.write(errorText(error)),
+    screenWidth: () => Math.min(window.innerWidth, widestColumn),
+  })
+  const platform = createBrowserPlatform({ documents, navigator, log })
+  const services: AppServices = {
+    platform,
+    sightLists: new SightLists(),
+    themes: {
+      useDarkTheme: () => switchTheme(darkTheme()),
+      useLightTheme: () => switchTheme(lightTheme()),
+    },
+    alerts: { present: () => Promise.resolve() },
+  }
+  navigator.setRoutes(createRouteTable(services))
+  const root = document.getElementById('root')
+  if (!root) throw new Error('The page has no #root element')
+  createRoot(root).render(<App services={services} />)
+  connectBrowserBackButton(navigator)
+  navigator.openAsOnlyRoute('/home')
+  registerSW({ immediate: true })
+}
+
+void start()

@@ -1,0 +1,17 @@
+import type { ProximityAlertPresenter } from '../location/ProximityAlertPresenter'
+import type { Platform } from '../platform/Platform'
+import type { SightLists } from './SightLists'
+
+/** Installs the light or the dark theme for the whole app. */
+export interface ThemeSwitch {
+  useDarkTheme(): void
+  useLightTheme(): void
+}
+
+/** What the controllers share beyond the platform: state that outlives any one page. */
+export interface AppServices {
+  readonly platform: Platform
+  readonly sightLists: SightLists
+  readonly themes: ThemeSwitch
+  readonly alerts: ProximityAlertPresenter
+}

@@ -1,0 +1,96 @@
+import { readText, settingFallbacks, settingKeys } from '../location/settings'
+import { errorText } from '../platform/log/DebugLog'
+import { Controller } from '../platform/navigation/Controller'
+import type { Platform } from '../platform/Platform'
+import type { JsonValue } from '../platform/storage/json'
+import { documentKeys } from './documentKeys'
+import { showNoConnectionDialog } from './noConnectionDialog'
+import { firstItemStamp, itemsOf, parseJson, readEachItem, readPlace, sameJson } from './readers'
+import type { Place } from './records'
+import { baseFolderStampAddress, placesAddress } from './requests'
+
+/** The sections of the chosen base folder: from the cache first, then from the server when it changed. */
+export class HomeController extends Controller {
+  baseFolder: string = settingFallbacks.baseFolder
+  places: Place[] = []
+
+  constructor(private readonly platform: Platform) {
+    super()
+  }
+
+  override async onStart(): Promise<void> {
+    const preferences = await this.platform.preferences.getInstance()
+    if (preferences.containsKey(settingKeys.baseFolder)) {
+      this.baseFolder = readText(preferences, settingKeys.baseFolder, this.baseFolder)
+    }
+    this.buildPlacesFromCache()
+    void this.checkForPlacesUpdate()
+  }
+
+  /** Rebuilds `places` from the cached answer, one place (and one rebuild) at a time. */
+  buildPlacesFromCache(): void {
+    const cached = this.platform.documents.read(documentKeys.places)
+    if (cached === undefined || !Array.isArray(cached)) return
+    this.places = []
+    const places = readEachItem(cached, 'place', readPlace, this.platform.log)
+    for (const place of places) {
+      this.places.push(place)
+      this.notify()
+    }
+  }
+
+  /** Asks the server for the base folder's stamp and fetches the places when it changed. */
+  async checkForPlacesUpdate(): Promise<void> {
+    const { http, documents, log, settings } = this.platform
+    let stamp: JsonValue
+    try {
+      const answer = await http.fetchJson(
+        baseFolderStampAddress(settings.serverAddress, this.baseFolder),
+      )
+      if (answer.status !== 200) return
+      stamp = firstItemStamp(parseJson(answer.body))
+    } catch (error) {
+      log.write(errorText(error))
+      await showNoConnectionDialog(this.platform.navigator, 'Ikke internett', 'No updates avalable')
+      return
+    }
+    if (sameJson(stamp, documents.read(documentKeys.baseFolderStamp))) return
+    void this.fetchPlaces(stamp)
+  }
+
+  /**
+   * Fetches and stores the places, then the stamp that announced them, so that a failed fetch is
+   * tried again at the next check.
+   */
+  async fetchPlaces(stamp: JsonValue): Promise<void> {
+    const { http, documents, log, settings } = this.platform
+    try {
+      const preferences = await this.platform.preferences.getInstance()
+      const folder = readText(preferences, settingKeys.baseFolder, settingFallbacks.baseFolder)
+      const answer = await http.fetchJson(placesAddress(settings.serverAddress, folder))
+      if (answer.status !== 200) return
+      await documents.write(documentKeys.places, itemsOf(parseJson(answer.body)))
+      await documents.write(documentKeys.baseFolderStamp, stamp)
+    } catch (error) {
+      log.write(errorText(error))
+      return
+    }
+    this.buildPlacesFromCache()
+  }
+
+  /**
+   * Records the chosen section for the sights pages. Every value is readable at once; the device
+   * receives them one after the other, in this order.
+   */
+  storeChosenPlace(place: Place): Promise<void> {
+    const { documents } = this.platform
+    return Promise.all([
+      documents.write(documentKeys.chosenId, place.id),
+      documents.write(documentKeys.chosenName, place.title),
+      documents.write(documentKeys.chosenLatitude, place.latitude ?? null),
+      documents.write(documentKeys.chosenLongitude, place.longitude ?? null),
+      documents.write(documentKeys.chosenZoomLevel, place.zoomLevel),
+      documents.write(documentKeys.chosenPortalType, place.portalType),
+    ]).then(() => undefined)
+  }
+}

@@ -1,0 +1,16 @@
+/** Keys of the document store. Keys of one section start with the section's name. */
+export const documentKeys = {
+  baseFolderStamp: 'modified',
+  places: 'placesjson',
+  chosenId: 'id',
+  chosenName: 'name',
+  chosenLatitude: 'latitude',
+  chosenLongitude: 'longitude',
+  chosenZoomLevel: 'zoomLevel',
+  chosenPortalType: 'portalType',
+  sectionStamp: (sectionName: string) => `${sectionName}modified`,
+  sectionSights: (sectionName: string) => `${sectionName}json`,
+  sectionHasEvents: (sectionName: string) => `${sectionName}hendelser`,
+  sectionHasCompanies: (sectionName: string) => `${sectionName}bedrifter`,
+  sectionEvents: (sectionName: string) => `${sectionName}eventsjson`,
+} as const

@@ -1,0 +1,79 @@
+import { Observable } from '../platform/observable/Observable'
+
+/** One section of the base folder. */
+export interface Place {
+  readonly title: string
+  readonly longitude: number | undefined
+  readonly latitude: number | undefined
+  readonly description: string
+  readonly zoomLevel: number
+  /** The section's address on the content server. */
+  readonly id: string
+  /** "place" or "Collection": chooses the form of the sights request. */
+  readonly portalType: string
+}
+
+/** The content of one sight as the server sends it. */
+export interface SightFields {
+  readonly title: string
+  readonly id: string
+  readonly latitude: number | undefined
+  readonly longitude: number | undefined
+  readonly description: string
+  readonly markdowntext: string
+  readonly rating: number | undefined
+  /** The category: a key into the category icon table. */
+  readonly icon: string
+  readonly url: string
+}
+
+/** One sight of a section, with its alert flag and its distance from the traveller. */
+export class Sight implements SightFields {
+  readonly title: string
+  readonly id: string
+  readonly latitude: number | undefined
+  readonly longitude: number | undefined
+  readonly description: string
+  readonly markdowntext: string
+  readonly rating: number | undefined
+  readonly icon: string
+  readonly url: string
+  /** True while the sight must not alert. */
+  readonly alertsOff = new Observable(false)
+  /** Metres from the traveller: 0 until measured; undefined for a sight without coordinates. */
+  readonly distance: Observable<number | undefined>
+
+  constructor(fields: SightFields) {
+    this.title = fields.title
+    this.id = fields.id
+    this.latitude = fields.latitude
+    this.longitude = fields.longitude
+    this.description = fields.description
+    this.markdowntext = fields.markdowntext
+    this.rating = fields.rating
+    this.icon = fields.icon
+    this.url = fields.url
+    this.distance = new Observable(this.hasPosition ? 0 : undefined)
+  }
+
+  /** Whether the sight can be measured and mapped. */
+  get hasPosition(): boolean {
+    return this.latitude !== undefined && this.longitude !== undefined
+  }
+
+  /** Flips the alert flag. */
+  toggleAlerts(): void {
+    this.alertsOff.set(!this.alertsOff.value)
+  }
+
+  /** Silences the sight. */
+  muteAlerts(): void {
+    this.alertsOff.set(true)
+  }
+}
+
+/** One event of a section. */
+export interface Event {
+  readonly title: string
+  readonly description: string
+}

@@ -1,0 +1,28 @@
+import type { BuildSettings } from './config'
+import type { ReverseGeocoder } from './geocoder/ReverseGeocoder'
+import type { HttpClient } from './http/HttpClient'
+import type { LinkLauncher } from './links/LinkLauncher'
+import type { BackgroundLocationService } from './location/BackgroundLocationService'
+import type { DebugLog } from './log/DebugLog'
+import type { Navigator } from './navigation/Navigator'
+import type { DocumentStore } from './storage/DocumentStore'
+import type { PreferencesProvider } from './storage/PreferencesStore'
+import type { Timers } from './time/Timers'
+import type { Vibrator } from './vibration/Vibrator'
+
+/** Everything through which the app reaches the outside world; tests pass fakes. */
+export interface Platform {
+  readonly settings: BuildSettings
+  readonly http: HttpClient
+  readonly documents: DocumentStore
+  readonly preferences: PreferencesProvider
+  readonly log: DebugLog
+  readonly navigator: Navigator
+  readonly timers: Timers
+  readonly location: BackgroundLocationService
+  readonly geocoder: ReverseGeocoder
+  readonly vibrator: Vibrator
+  readonly links: LinkLauncher
+  /** The operating system's name, lower case ("android", "ios", "windows", …). */
+  readonly operatingSystem: string
+}

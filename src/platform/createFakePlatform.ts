@@ -1,0 +1,81 @@
+import { readBuildSettings } from './config'
+import { FakeGeocoder } from './geocoder/FakeGeocoder'
+import { FakeHttpClient } from './http/FakeHttpClient'
+import { FakeLinkLauncher } from './links/FakeLinkLauncher'
+import { FakeLocationService } from './location/FakeLocationService'
+import { MemoryDebugLog } from './log/DebugLog'
+import type { PageBuilder, RouteDefinition } from './navigation/Navigator'
+import { Navigator } from './navigation/Navigator'
+import type { Platform } from './Platform'
+import { DocumentStore, MemoryDocumentBackend } from './storage/DocumentStore'
+import type { JsonValue } from './storage/json'
+import {
+  MemoryKeyValueStorage,
+  PreferencesProvider,
+  PreferencesStore,
+} from './storage/PreferencesStore'
+import { systemTimers } from './time/Timers'
+import { FakeVibrator } from './vibration/FakeVibrator'
+
+/** The fakes of a test platform, typed as fakes so tests can drive and inspect them. */
+export interface FakePlatform extends Platform {
+  readonly http: FakeHttpClient
+  readonly log: MemoryDebugLog
+  readonly location: FakeLocationService
+  readonly geocoder: FakeGeocoder
+  readonly vibrator: FakeVibrator
+  readonly links: FakeLinkLauncher
+  readonly storedPreferences: MemoryKeyValueStorage
+}
+
+export interface FakePlatformOptions extends Partial<FakePlatform> {
+  /** Documents the store holds at start. */
+  readonly storedDocuments?: Record<string, JsonValue>
+  /** Preferences the store holds at start, as plain values. */
+  readonly storedSettings?: Record<string, boolean | number | string>
+  readonly routes?: readonly RouteDefinition[]
+}
+
+const blankPage: PageBuilder = () => null
+
+export const testServerAddress = 'http://content.test'
+
+/** A platform of fakes for unit tests; a real navigator and stores over memory. */
+export async function createFakePlatform(options: FakePlatformOptions = {}): Promise<FakePlatform> {
+  const log = options.log ?? new MemoryDebugLog()
+  const storedPreferences = options.storedPreferences ?? new MemoryKeyValueStorage()
+  for (const [key, value] of Object.entries(options.storedSettings ?? {})) {
+    storedPreferences.setItem(key, JSON.stringify(value))
+  }
+  const documents =
+    options.documents ??
+    (await DocumentStore.open(
+      new MemoryDocumentBackend(new Map(Object.entries(options.storedDocuments ?? {}))),
+    ))
+  const navigator =
+    options.navigator ??
+    new Navigator({
+      routes: options.routes ?? [],
+      unknownRoutePage: blankPage,
+      afterNextFrame: (step) => queueMicrotask(step),
+      reportFailure: (error) => log.write(String(error)),
+      screenWidth: () => 400,
+    })
+  return {
+    settings: options.settings ?? readBuildSettings({}, testServerAddress),
+    http: options.http ?? new FakeHttpClient(),
+    documents,
+    preferences:
+      options.preferences ??
+      new PreferencesProvider(() => PreferencesStore.load(storedPreferences)),
+    log,
+    navigator,
+    timers: options.timers ?? systemTimers,
+    location: options.location ?? new FakeLocationService(),
+    geocoder: options.geocoder ?? new FakeGeocoder(),
+    vibrator: options.vibrator ?? new FakeVibrator(),
+    links: options.links ?? new FakeLinkLauncher(),
+    operatingSystem: options.operatingSystem ?? 'android',
+    storedPreferences,
+  }
+}

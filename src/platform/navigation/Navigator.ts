@@ -1,0 +1,198 @@
+import type { ComponentType, ReactNode } from 'react'
+
+import { Observable } from '../observable/Observable'
+import type { Controller, ControllerType } from './Controller'
+import { ControllerRegistry } from './ControllerRegistry'
+
+/** Makes a new page object each time its route is entered. */
+export type PageBuilder = ComponentType
+
+/** Registers the page's controller with the registry when the route is entered. */
+export type Binding = (registry: ControllerRegistry) => void
+
+export interface RouteDefinition {
+  readonly name: string
+  readonly page: PageBuilder
+  readonly binding: Binding
+}
+
+export interface DialogButton {
+  readonly label: string
+  /** Text colour of the button. */
+  readonly color?: string
+  /** An icon-only button shows this instead of its label, which stays its accessible name. */
+  readonly icon?: ReactNode
+  readonly onPress: () => void
+}
+
+export interface DialogRequest {
+  readonly title: string
+  readonly titleStyle?: {
+    readonly color?: string
+    readonly lineHeight?: number
+    readonly centred?: boolean
+  }
+  /** A plain message, or a view made by the screens. */
+  readonly content: ReactNode
+  readonly buttons: readonly DialogButton[]
+  readonly closesOnOutsideTap: boolean
+}
+
+export interface PageEntry {
+  readonly kind: 'page'
+  readonly key: number
+  readonly routeName: string | undefined
+  readonly argument: unknown
+  readonly page: PageBuilder
+}
+
+export interface DialogEntry {
+  readonly kind: 'dialog'
+  readonly key: number
+  readonly request: DialogRequest
+  readonly complete: () => void
+}
+
+export type StackEntry = PageEntry | DialogEntry
+
+export interface NavigatorOptions {
+  /** The route table; it may also be set later, once the controllers' services exist. */
+  readonly routes?: readonly RouteDefinition[]
+  /** Shown for a route name that is not in the table. */
+  readonly unknownRoutePage: PageBuilder
+  readonly afterNextFrame: (step: () => void) => void
+  readonly reportFailure: (error: unknown) => void
+  readonly screenWidth: () => number
+}
+
+/** The page stack of named routes, its dialogs and the controller registry. */
+export class Navigator {
+  readonly registry: ControllerRegistry
+  /** The stack, bottom first; replaced as a whole on every change. */
+  readonly stack = new Observable<readonly StackEntry[]>([])
+  private nextKey = 1
+  private routes: ReadonlyMap<string, RouteDefinition> = new Map()
+
+  constructor(private readonly options: NavigatorOptions) {
+    this.setRoutes(options.routes ?? [])
+    this.registry = new ControllerRegistry({
+      currentPageKey: () => this.topPage()?.key,
+      afterNextFrame: options.afterNextFrame,
+      reportFailure: options.reportFailure,
+    })
+  }
+
+  setRoutes(routes: readonly RouteDefinition[]): void {
+    this.routes = new Map(routes.map((route) => [route.name, route]))
+  }
+
+  /** Pushes the named route on top, unless it is already the current route. */
+  openRoute(name: string, argument?: unknown): void {
+    if (name === this.currentRouteName) return
+    this.change([...this.stack.value], name, argument)
+  }
+
+  /** Pushes the named route in place of the topmost entry, unless it is already the current route. */
+  replaceRoute(name: string, argument?: unknown): void {
+    if (name === this.currentRouteName) return
+    this.change(this.stack.value.slice(0, -1), name, argument)
+  }
+
+  /** Closes the topmost entry, then pushes the named route. */
+  closeAndOpenRoute(name: string, argument?: unknown): void {
+    this.change(this.stack.value.slice(0, -1), name, argument)
+  }
+
+  /** Makes the named route the only page. */
+  openAsOnlyRoute(name: string): void {
+    this.change([], name, undefined)
+  }
+
+  /** Makes a page outside the route table the only page; no binding runs. */
+  openAsOnlyPage(page: PageBuilder): void {
+    this.setStack([
+      { kind: 'page', key: this.nextKey++, routeName: undefined, argument: undefined, page },
+    ])
+  }
+
+  /**
+   * Closes the topmost page or dialog when something lies below it. With `closeOverlays`, first closes
+   * every open dialog, then the topmost page.
+   */
+  goBack(closeOverlays = false): void {
+    const stack = this.stack.value
+    if (closeOverlays) {
+      const pages = stack.filter((entry) => entry.kind === 'page')
+      if (pages.length > 1) this.setStack(pages.slice(0, -1))
+      else this.setStack(pages)
+      return
+    }
+    if (stack.length > 1) this.setStack(stack.slice(0, -1))
+  }
+
+  /** Shows a modal dialog; resolves when it closes by any means. */
+  showDialog(request: DialogRequest): Promise<void> {
+    return new Promise((resolve) => {
+      const entry: DialogEntry = { kind: 'dialog', key: this.nextKey++, request, complete: resolve }
+      this.setStack([...this.stack.value, entry])
+    })
+  }
+
+  /** Closes one dialog, wherever it is in the stack (a tap outside it, the browser's back). */
+  closeDialog(key: number): void {
+    this.setStack(this.stack.value.filter((entry) => entry.key !== key))
+  }
+
+  get isDialogOpen(): boolean {
+    return this.stack.value.some((entry) => entry.kind === 'dialog')
+  }
+
+  /** The route of the topmost page; dialogs over it do not count. */
+  get currentRouteName(): string | undefined {
+    return this.topPage()?.routeName
+  }
+
+  /** The argument the current page was opened with. */
+  get routeArgument(): unknown {
+    return this.topPage()?.argument
+  }
+
+  get screenWidth(): number {
+    return this.options.screenWidth()
+  }
+
+  get canGoBack(): boolean {
+    return this.stack.value.length > 1
+  }
+
+  findController<T extends Controller>(type: ControllerType<T>): T {
+    return this.registry.findController(type)
+  }
+
+  private topPage(): PageEntry | undefined {
+    return this.stack.value.findLast((entry) => entry.kind === 'page')
+  }
+
+  private change(kept: readonly StackEntry[], name: string, argument: unknown): void {
+    const route = this.routes.get(name)
+    const entry: PageEntry = {
+      kind: 'page',
+      key: this.nextKey++,
+      routeName: name,
+      argument,
+      page: route?.page ?? this.options.unknownRoutePage,
+    }
+    this.setStack([...kept, entry])
+    route?.binding(this.registry)
+  }
+
+  private setStack(next: readonly StackEntry[]): void {
+    const remaining = new Set(next.map((entry) => entry.key))
+    const removed = this.stack.value.filter((entry) => !remaining.has(entry.key))
+    this.stack.set(next)
+    for (const entry of removed) {
+      if (entry.kind === 'dialog') entry.complete()
+      else this.registry.releaseOwnedBy(entry.key)
+    }
+  }
+}

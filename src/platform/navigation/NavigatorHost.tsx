@@ -1,0 +1,89 @@
+import Button from '@mui/material/Button'
+import Dialog from '@mui/material/Dialog'
+import DialogActions from '@mui/material/DialogActions'
+import DialogContent from '@mui/material/DialogContent'
+import DialogTitle from '@mui/material/DialogTitle'
+import IconButton from '@mui/material/IconButton'
+import type { ReactNode } from 'react'
+
+import { useObservable } from '../observable/useObservable'
+import type { DialogEntry, Navigator } from './Navigator'
+import { NavigatorContext } from './NavigatorContext'
+
+/** Renders the page stack (lower pages stay mounted but hidden) and the open dialogs. */
+export function NavigatorHost({ navigator }: { navigator: Navigator }): ReactNode {
+  const stack = useObservable(navigator.stack)
+  const topPageKey = stack.findLast((entry) => entry.kind === 'page')?.key
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {stack.map((entry) =>
+        entry.kind === 'page' ? (
+          <div
+            key={entry.key}
+            className="page"
+            hidden={entry.key !== topPageKey}
+            aria-hidden={entry.key !== topPageKey}
+          >
+            <entry.page />
+          </div>
+        ) : (
+          <StackDialog key={entry.key} entry={entry} navigator={navigator} />
+        ),
+      )}
+    </NavigatorContext.Provider>
+  )
+}
+
+function StackDialog({
+  entry,
+  navigator,
+}: {
+  entry: DialogEntry
+  navigator: Navigator
+}): ReactNode {
+  const { request } = entry
+  const titleId = `dialog-title-${entry.key}`
+  return (
+    <Dialog
+      open
+      aria-labelledby={titleId}
+      onClose={(_event, reason) => {
+        // The Escape key stands for the phone's back action, which closes any dialog.
+        if (reason === 'backdropClick' && !request.closesOnOutsideTap) return
+        navigator.closeDialog(entry.key)
+      }}
+    >
+      <DialogTitle
+        id={titleId}
+        sx={{
+          color: request.titleStyle?.color,
+          lineHeight: request.titleStyle?.lineHeight,
+          textAlign: request.titleStyle?.centred ? 'center' : undefined,
+        }}
+      >
+        {request.title}
+      </DialogTitle>
+      <DialogContent>{request.content}</DialogContent>
+      {request.buttons.length > 0 && (
+        <DialogActions>
+          {request.buttons.map((button) =>
+            button.icon ? (
+              <IconButton
+                key={button.label}
+                aria-label={button.label}
+                sx={{ color: button.color }}
+                onClick={button.onPress}
+              >
+                {button.icon}
+              </IconButton>
+            ) : (
+              <Button key={button.label} sx={{ color: button.color }} onClick={button.onPress}>
+                {button.label}
+              </Button>
+            ),
+          )}
+        </DialogActions>
+      )}
+    </Dialog>
+  )
+}

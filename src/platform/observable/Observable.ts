@@ -1,0 +1,27 @@
+/** A value whose readers are told when it changes. Setting an equal value does nothing. */
+export class Observable<T> {
+  private readonly listeners = new Set<() => void>()
+
+  constructor(
+    private current: T,
+    private readonly isEqual: (a: T, b: T) => boolean = Object.is,
+  ) {}
+
+  get value(): T {
+    return this.current
+  }
+
+  set(next: T): void {
+    if (this.isEqual(this.current, next)) return
+    this.current = next
+    for (const listener of [...this.listeners]) listener()
+  }
+
+  /** Stable per instance, so React does not resubscribe on every render. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener)
+    return () => {
+      this.listeners.delete(listener)
+    }
+  }
+}

@@ -1,0 +1,16 @@
+import type { Vibrator } from './Vibrator'
+
+type VibrateApi = { vibrate?: (pattern: number | number[]) => boolean }
+
+/** `navigator.vibrate`; where there is none, nothing happens. */
+export class BrowserVibrator implements Vibrator {
+  constructor(private readonly nav: VibrateApi = navigator) {}
+
+  vibrate(durationMilliseconds: number): boolean {
+    try {
+      return this.nav.vibrate?.(durationMilliseconds) ?? false
+    } catch {
+      return false
+    }
+  }
+}

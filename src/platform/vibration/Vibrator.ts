@@ -1,0 +1,4 @@
+/** Vibrates the device; false when it cannot. */
+export interface Vibrator {
+  vibrate(durationMilliseconds: number): boolean
+}

@@ -1,0 +1,54 @@
+import IconButton from '@mui/material/IconButton'
+import { amber, blueGrey, red } from '@mui/material/colors'
+import type { ReactNode } from 'react'
+
+import { communityIcons } from '../../app/communityIcons'
+import { GlyphIcon } from '../../app/GlyphIcon'
+import { HomeController } from '../../content/HomeController'
+import type { Place } from '../../content/records'
+import { useNavigator } from '../../platform/navigation/NavigatorContext'
+import { useController } from '../../platform/navigation/useController'
+import { LoadingBlock } from '../common/LoadingBlock'
+import { TopBar } from '../common/TopBar'
+import { SettingsView } from '../settings/SettingsView'
+import { PlaceTile } from './PlaceTile'
+
+/** The first page: the sections of the chosen base folder. */
+export function HomeView(): ReactNode {
+  const controller = useController(HomeController)
+  const navigator = useNavigator()
+  const openPlace = (place: Place): void => {
+    void controller.storeChosenPlace(place)
+    navigator.closeAndOpenRoute('/sightslist')
+  }
+  return (
+    <div className="screen" style={{ backgroundColor: blueGrey[300] }}>
+      <TopBar
+        color={amber[500]}
+        title={<span style={{ color: blueGrey[900], fontWeight: 300 }}>Velg seksjon</span>}
+        trailing={
+          <IconButton aria-label="Settings" onClick={() => navigator.openAsOnlyPage(SettingsView)}>
+            <GlyphIcon glyph={communityIcons.steam} size={24} color="rgba(255, 255, 255, 0.7)" />
+          </IconButton>
+        }
+      />
+      <main
+        className="screen-body"
+        style={{
+          background: `linear-gradient(to bottom, ${amber[500]}, ${red[900]})`,
+          padding: '0 10px',
+        }}
+      >
+        {controller.places.length === 0 && <LoadingBlock text="loading…" />}
+        {controller.places.map((place) => (
+          <PlaceTile
+            key={place.id}
+            place={place}
+            screenWidth={navigator.screenWidth}
+            onTap={openPlace}
+          />
+        ))}
+      </main>
+    </div>
+  )
+}
