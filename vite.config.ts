@@ -30,7 +30,7 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2,woff,ttf,png,svg,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,woff2,otf,png,svg,webmanifest}'],
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/@@images/, /@search/, /\/reverse/],
         runtimeCaching: [

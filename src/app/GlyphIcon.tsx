@@ -1,0 +1,45 @@
+import type { CSSProperties } from 'react'
+
+import type { Glyph } from './glyph'
+
+export interface GlyphIconProps {
+  /** Undefined draws the blank glyph: an empty box of the same size. */
+  readonly glyph: Glyph | undefined
+  /** Width, height and font size in CSS pixels. */
+  readonly size: number
+  readonly color: string
+  /** Spoken name; without one the icon is hidden from assistive technology. */
+  readonly label?: string
+  /** Flips the glyph left to right. */
+  readonly mirrored?: boolean
+}
+
+/** One icon-font glyph in a square box (the fonts come from iconFonts.css). */
+export function GlyphIcon({ glyph, size, color, label, mirrored = false }: GlyphIconProps) {
+  const style: CSSProperties = {
+    display: 'inline-block',
+    flexShrink: 0,
+    width: size,
+    height: size,
+    overflow: 'hidden',
+    color,
+    fontFamily: glyph?.fontFamily,
+    fontSize: size,
+    fontStyle: 'normal',
+    fontWeight: 'normal',
+    lineHeight: 1,
+    letterSpacing: 'normal',
+    textAlign: 'center',
+    whiteSpace: 'nowrap',
+    userSelect: 'none',
+    WebkitFontSmoothing: 'antialiased',
+    transform: mirrored ? 'scaleX(-1)' : undefined,
+  }
+  const accessibility =
+    label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label }
+  return (
+    <span style={style} {...accessibility}>
+      {glyph === undefined ? null : String.fromCodePoint(glyph.codePoint)}
+    </span>
+  )
+}
