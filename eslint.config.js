@@ -54,7 +54,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['react', 'react-dom', '@mui/*', '!@mui/material/colors'],
+              regex: '^(react|react-dom)$|^@mui/(?!material/colors$)',
               message: 'Controllers stay UI-free: expose an Observable.',
             },
             {

@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react'
-import { defineConfig } from 'vitest/config'
 import { VitePWA } from 'vite-plugin-pwa'
+import { defineConfig } from 'vitest/config'
 
 // The demo content server that `npm run dev` talks to.
 const devContentServer = process.env.ROAMWISE_DEV_CONTENT ?? 'http://localhost:8080'

@@ -21,14 +21,18 @@ import { darkTheme, lightTheme, switchTheme } from './theme'
 const widestColumn = 520
 
 async function start(): Promise<void> {
-  const log = new MemoryDebugLog((line) => console.info(line))
+  const log = new MemoryDebugLog((line) => {
+    console.info(line)
+  })
   const documents = await DocumentStore.open(new IndexedDbDocumentBackend(), (message, error) => {
     log.write(`${message}: ${errorText(error)}`)
   })
   const navigator = new Navigator({
     unknownRoutePage: UnavailableView,
     afterNextFrame: (step) => requestAnimationFrame(() => setTimeout(step, 0)),
-    reportFailure: (error) => log.write(errorText(error)),
+    reportFailure: (error) => {
+      log.write(errorText(error))
+    },
     screenWidth: () => Math.min(window.innerWidth, widestColumn),
   })
   const platform = createBrowserPlatform({ documents, navigator, log })
@@ -36,8 +40,12 @@ async function start(): Promise<void> {
     platform,
     sightLists: new SightLists(),
     themes: {
-      useDarkTheme: () => switchTheme(darkTheme()),
-      useLightTheme: () => switchTheme(lightTheme()),
+      useDarkTheme: () => {
+        switchTheme(darkTheme())
+      },
+      useLightTheme: () => {
+        switchTheme(lightTheme())
+      },
     },
     alerts: { present: () => Promise.resolve() },
   }

@@ -19,38 +19,44 @@ export function createRouteTable(services: AppServices): RouteDefinition[] {
     {
       name: '/home',
       page: HomeView,
-      binding: (registry) =>
-        registry.registerLazily(HomeController, () => new HomeController(services.platform)),
+      binding: (registry) => {
+        registry.registerLazily(HomeController, () => new HomeController(services.platform))
+      },
     },
     {
       name: '/sightsmap',
       page: SightsMapView,
-      binding: (registry) =>
-        registry.registerLazily(SightsMapController, () => new SightsMapController(services)),
+      binding: (registry) => {
+        registry.registerLazily(SightsMapController, () => new SightsMapController(services))
+      },
     },
     {
       name: '/settings',
       page: SettingsView,
-      binding: (registry) =>
-        registry.registerLazily(SettingsController, () => new SettingsController(services)),
+      binding: (registry) => {
+        registry.registerLazily(SettingsController, () => new SettingsController(services))
+      },
     },
     {
       name: '/sight',
       page: SightView,
-      binding: (registry) =>
-        registry.registerLazily(SightController, () => new SightController(services)),
+      binding: (registry) => {
+        registry.registerLazily(SightController, () => new SightController(services))
+      },
     },
     {
       name: '/sightslist',
       page: SightsListView,
-      binding: (registry) =>
-        registry.registerLazily(SightsController, () => new SightsController(services)),
+      binding: (registry) => {
+        registry.registerLazily(SightsController, () => new SightsController(services))
+      },
     },
     {
       name: '/events',
       page: EventsView,
-      binding: (registry) =>
-        registry.registerLazily(EventsController, () => new EventsController(services)),
+      binding: (registry) => {
+        registry.registerLazily(EventsController, () => new EventsController(services))
+      },
     },
   ]
 }

@@ -12,6 +12,14 @@ export function showNoConnectionDialog(
     title,
     content: message,
     closesOnOutsideTap: false,
-    buttons: [{ label: 'OK', color: red[500], onPress: () => navigator.goBack() }],
+    buttons: [
+      {
+        label: 'OK',
+        color: red[500],
+        onPress: () => {
+          navigator.goBack()
+        },
+      },
+    ],
   })
 }

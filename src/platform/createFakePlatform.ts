@@ -57,8 +57,12 @@ export async function createFakePlatform(options: FakePlatformOptions = {}): Pro
     new Navigator({
       routes: options.routes ?? [],
       unknownRoutePage: blankPage,
-      afterNextFrame: (step) => queueMicrotask(step),
-      reportFailure: (error) => log.write(String(error)),
+      afterNextFrame: (step) => {
+        queueMicrotask(step)
+      },
+      reportFailure: (error) => {
+        log.write(String(error))
+      },
       screenWidth: () => 400,
     })
   return {

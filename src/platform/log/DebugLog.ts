@@ -9,7 +9,7 @@ export class MemoryDebugLog implements DebugLog {
   private readonly kept: string[] = []
 
   constructor(
-    private readonly mirror: ((line: string) => void) | undefined = undefined,
+    private readonly mirror?: (line: string) => void,
     private readonly capacity = 500,
   ) {}
 

@@ -81,10 +81,14 @@ export class ControllerRegistry {
     try {
       const started = controller.onStart()
       if (started instanceof Promise)
-        started.catch((error: unknown) => this.host.reportFailure(error))
+        started.catch((error: unknown) => {
+          this.host.reportFailure(error)
+        })
     } catch (error) {
       this.host.reportFailure(error)
     }
-    this.host.afterNextFrame(() => controller.onReady())
+    this.host.afterNextFrame(() => {
+      controller.onReady()
+    })
   }
 }

@@ -25,19 +25,24 @@ function makeNavigator(): Navigator {
     {
       name: '/list',
       page,
-      binding: (registry) => registry.registerLazily(ListController, () => new ListController()),
+      binding: (registry) => {
+        registry.registerLazily(ListController, () => new ListController())
+      },
     },
     {
       name: '/detail',
       page,
-      binding: (registry) =>
-        registry.registerLazily(DetailController, () => new DetailController()),
+      binding: (registry) => {
+        registry.registerLazily(DetailController, () => new DetailController())
+      },
     },
   ]
   return new Navigator({
     routes,
     unknownRoutePage,
-    afterNextFrame: (step) => queueMicrotask(step),
+    afterNextFrame: (step) => {
+      queueMicrotask(step)
+    },
     reportFailure: (error) => {
       throw error
     },

@@ -6,8 +6,12 @@ export const documentObjectStore = 'documents'
 
 function settle<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result)
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'))
+    request.onsuccess = () => {
+      resolve(request.result)
+    }
+    request.onerror = () => {
+      reject(request.error ?? new Error('IndexedDB request failed'))
+    }
   })
 }
 
@@ -35,9 +39,15 @@ export class IndexedDbDocumentBackend implements DocumentBackend {
     const transaction = database.transaction(documentObjectStore, 'readwrite')
     transaction.objectStore(documentObjectStore).put(value, key)
     await new Promise<void>((resolve, reject) => {
-      transaction.oncomplete = () => resolve()
-      transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'))
-      transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'))
+      transaction.oncomplete = () => {
+        resolve()
+      }
+      transaction.onerror = () => {
+        reject(transaction.error ?? new Error('IndexedDB write failed'))
+      }
+      transaction.onabort = () => {
+        reject(transaction.error ?? new Error('IndexedDB write aborted'))
+      }
     })
   }
 
@@ -45,8 +55,12 @@ export class IndexedDbDocumentBackend implements DocumentBackend {
     this.database ??= new Promise((resolve, reject) => {
       const request = this.factory.open(documentDatabaseName, 1)
       request.onupgradeneeded = () => request.result.createObjectStore(documentObjectStore)
-      request.onsuccess = () => resolve(request.result)
-      request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'))
+      request.onsuccess = () => {
+        resolve(request.result)
+      }
+      request.onerror = () => {
+        reject(request.error ?? new Error('IndexedDB could not be opened'))
+      }
     })
     return this.database
   }

@@ -44,8 +44,12 @@ function Picture(props: NetworkImageProps): ReactNode {
           alt=""
           decoding="async"
           loading="lazy"
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
+          onLoad={() => {
+            setState('shown')
+          }}
+          onError={() => {
+            setState('failed')
+          }}
           style={{
             position: 'absolute',
             inset: 0,

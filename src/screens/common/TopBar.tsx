@@ -34,7 +34,9 @@ export function TopBar({
           <IconButton
             edge="start"
             aria-label="Back"
-            onClick={() => navigator.goBack()}
+            onClick={() => {
+              navigator.goBack()
+            }}
             sx={{ color: 'inherit', mr: 1 }}
           >
             <span className="material-glyph" aria-hidden>

@@ -1,5 +1,5 @@
-import IconButton from '@mui/material/IconButton'
 import { amber, blueGrey, red } from '@mui/material/colors'
+import IconButton from '@mui/material/IconButton'
 import type { ReactNode } from 'react'
 
 import { communityIcons } from '../../app/communityIcons'
@@ -27,7 +27,12 @@ export function HomeView(): ReactNode {
         color={amber[500]}
         title={<span style={{ color: blueGrey[900], fontWeight: 300 }}>Velg seksjon</span>}
         trailing={
-          <IconButton aria-label="Settings" onClick={() => navigator.openAsOnlyPage(SettingsView)}>
+          <IconButton
+            aria-label="Settings"
+            onClick={() => {
+              navigator.openAsOnlyPage(SettingsView)
+            }}
+          >
             <GlyphIcon glyph={communityIcons.steam} size={24} color="rgba(255, 255, 255, 0.7)" />
           </IconButton>
         }

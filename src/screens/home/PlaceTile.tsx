@@ -21,7 +21,9 @@ export function PlaceTile({ place, screenWidth, onTap }: PlaceTileProps): ReactN
     <Card sx={{ m: '4px' }}>
       <CardActionArea
         aria-label={place.title}
-        onClick={() => onTap(place)}
+        onClick={() => {
+          onTap(place)
+        }}
         sx={{ display: 'flex', alignItems: 'stretch', justifyContent: 'flex-start' }}
       >
         <NetworkImage
