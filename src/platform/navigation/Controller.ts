@@ -21,5 +21,4 @@ export abstract class Controller {
 }
 
 /** A controller class, used as the registry key. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor parameters vary per controller
-export type ControllerType<T extends Controller> = abstract new (...args: any[]) => T
+export type ControllerType<T extends Controller> = abstract new (...args: never[]) => T

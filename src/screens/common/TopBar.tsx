@@ -4,15 +4,20 @@ import Toolbar from '@mui/material/Toolbar'
 import Typography from '@mui/material/Typography'
 import type { ReactNode } from 'react'
 
+import type { Glyph } from '../../app/glyph'
+import { GlyphIcon } from '../../app/GlyphIcon'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
+
+const backArrow: Glyph = { fontFamily: 'MaterialIcons', codePoint: 0xe5c4 }
 
 interface TopBarProps {
   readonly title: ReactNode
   /** Background of the bar; the theme's when unset. */
   readonly color?: string
   readonly titleColor?: string
-  /** Shows the usual back arrow, which goes back one page. */
+  /** Shows the usual back arrow, which goes back one page unless `onBack` says otherwise. */
   readonly back?: boolean
+  readonly onBack?: () => void
   readonly leading?: ReactNode
   readonly trailing?: ReactNode
 }
@@ -23,6 +28,7 @@ export function TopBar({
   color,
   titleColor,
   back,
+  onBack,
   leading,
   trailing,
 }: TopBarProps): ReactNode {
@@ -35,13 +41,12 @@ export function TopBar({
             edge="start"
             aria-label="Back"
             onClick={() => {
-              navigator.goBack()
+              if (onBack) onBack()
+              else navigator.goBack()
             }}
             sx={{ color: 'inherit', mr: 1 }}
           >
-            <span className="material-glyph" aria-hidden>
-              {String.fromCodePoint(0xe5c4)}
-            </span>
+            <GlyphIcon glyph={backArrow} size={24} color="currentColor" />
           </IconButton>
         )}
         {leading}
