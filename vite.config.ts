@@ -66,5 +66,10 @@ export default defineConfig({
       'scripts/**/*.test.ts',
     ],
     environment: 'node',
+    // CI also writes a machine-readable report for its summary line.
+    reporters: process.env.CI
+      ? ['default', ['json', { outputFile: 'test-reports/unit.json' }]]
+      : ['default'],
+    benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 })

@@ -41,5 +41,8 @@ export function readBuildSettings(
 
 /** The settings this build was made with. */
 export function buildSettings(): BuildSettings {
-  return readBuildSettings(import.meta.env, 'location' in globalThis ? globalThis.location.origin : 'http://localhost:8080')
+  return readBuildSettings(
+    import.meta.env,
+    'location' in globalThis ? globalThis.location.origin : 'http://localhost:8080',
+  )
 }
