@@ -1,0 +1,49 @@
+import { resolve } from 'node:path'
+
+import { type Page,test as base } from '@playwright/test'
+
+import { type RunningContentServer, startContentServer } from '../server/contentServer'
+
+/** Where the traveller stands unless a test moves them: central Colombo, about 1 km from the fort. */
+export const startPosition = { latitude: 6.93, longitude: 79.85 }
+
+const appDir = resolve(process.env.E2E_APP_DIR ?? 'dist')
+
+const isLoopback = (address: string): boolean => {
+  const { hostname } = new URL(address)
+  return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]'
+}
+
+interface Fixtures {
+  /** The demo content server, serving the built app at the test's base address. */
+  contentServer: RunningContentServer
+}
+
+/** Browser tests: each test gets its own content server and a traveller in Colombo. */
+export const test = base.extend<Fixtures>({
+  contentServer: async ({}, use) => {
+    const server = await startContentServer({ appDir })
+    await use(server)
+    await server.close()
+  },
+  baseURL: async ({ contentServer }, use) => {
+    await use(contentServer.url)
+  },
+  context: async ({ context }, use) => {
+    await context.route(
+      (url) => !isLoopback(url.href),
+      (route) => route.abort('internetdisconnected'),
+    )
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation(startPosition)
+    await use(context)
+  },
+})
+
+export { expect } from '@playwright/test'
+
+/** Opens the app and waits until the home page is shown. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/')
+  await page.getByText('Velg seksjon').waitFor()
+}

@@ -1,0 +1,42 @@
+import { type ApiAnswer, type ApiRequest } from './apiRequest'
+import { type Located, siteRoot, traverse } from './contentTree'
+import { getContent } from './getContent'
+import { searchContent } from './searchContent'
+import { urlOf } from './serializeContent'
+import type { SiteContent } from './siteContent'
+
+/** Path segments, decoded, with the `++api++` marker dropped. */
+export function contentSegments(pathname: string): string[] | undefined {
+  try {
+    return pathname
+      .split('/')
+      .filter((segment) => segment !== '' && segment !== '++api++')
+      .map(decodeURIComponent)
+  } catch {
+    return undefined
+  }
+}
+
+const notFound = (request: ApiRequest, context: Located): ApiAnswer => ({
+  status: 404,
+  body: {
+    context: urlOf(request.origin, context),
+    message: `Resource not found: ${request.actualUrl}`,
+    type: 'NotFound',
+  },
+})
+
+/** Answers one REST API GET: a content object, or `@search` on one; anything else is not found. */
+export function answerApi(site: SiteContent, request: ApiRequest, pathname: string): ApiAnswer {
+  const root = siteRoot(site)
+  const segments = contentSegments(pathname)
+  if (!segments) return notFound(request, root)
+  const viewAt = segments.findIndex((segment) => segment.startsWith('@'))
+  const ids = viewAt < 0 ? segments : segments.slice(0, viewAt)
+  const view = viewAt < 0 ? [] : segments.slice(viewAt)
+  const { located, missingAt } = traverse(root, ids)
+  if (missingAt !== undefined) return notFound(request, located)
+  if (view.length === 0) return getContent(request, root, located)
+  if (view.length === 1 && view[0] === '@search') return searchContent(request, located)
+  return notFound(request, located)
+}

@@ -1,0 +1,226 @@
+import { createServer, type IncomingMessage, type ServerResponse, STATUS_CODES } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+import { answerApi } from './answerApi'
+import { answerPicture } from './answerPicture'
+import type { ApiRequest } from './apiRequest'
+import { demoSite } from './content/demoSite'
+import { demoStreets } from './content/demoStreets'
+import { type AllowedOrigins, isPreflight, preflightHeaders, simpleCorsHeaders } from './cors'
+import { pythonJson, type PyValue } from './pythonJson'
+import { reverseGeocode, type StreetPoint } from './reverseGeocode'
+import { serveStatic } from './serveStatic'
+import type { SiteContent } from './siteContent'
+
+export interface ContentServerOptions {
+  /** 0 = a free port. Default 0. */
+  port?: number
+  /** Default '127.0.0.1'. */
+  host?: string
+  /** The content to serve; default a fresh copy of the demo content. */
+  site?: SiteContent
+  /** Directory of the built app served at '/'; default `dist/` of the project, null = none. */
+  appDir?: string | null
+  /** Origins whose pages may read API answers; default any. */
+  allowedOrigins?: AllowedOrigins
+  /** Streets the reverse geocoder knows; default the demo streets. */
+  streets?: readonly StreetPoint[]
+  /** Write API bodies as raw UTF-8 instead of `\uXXXX` escapes (still without a charset). */
+  rawUtf8?: boolean
+  /** A charset parameter to name in the Content-Type of API answers (plone.restapi names none). */
+  charset?: string
+}
+
+/** How API requests are answered: normally, never, or with an error status. */
+/** 'none', 'hang', or an HTTP error status such as 404 or 500. */
+export type ContentFault = 'none' | 'hang' | number
+
+export interface RunningContentServer {
+  /** E.g. 'http://127.0.0.1:43123'. */
+  readonly url: string
+  readonly port: number
+  /**
+   * How API requests (content and geocoder; not pictures, app files or preflights) are answered
+   * from now on. With `only`, the fault applies to requests whose path and query match it.
+   */
+  setFault(fault: ContentFault, only?: RegExp): void
+  /** Holds every API answer back this long (milliseconds) from now on; 0 = none. */
+  setDelay(milliseconds: number): void
+  /** Paths + query strings of the API requests received, in order. */
+  readonly requests: string[]
+  /** The served content; change it in place to change answers. */
+  readonly site: SiteContent
+  /** Stops the server and ends every open request, hanging ones included. */
+  close(): Promise<void>
+}
+
+const projectDist = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'dist')
+
+/** The REST API answers only when Accept names exactly one media type, and that is JSON. */
+function isApiRequest(accept: string | undefined, pathname: string): boolean {
+  if (pathname.split('/').includes('++api++')) return true
+  const mediaTypes = (accept ?? '')
+    .split(',')
+    .map((range) => (range.split(';')[0] ?? '').trim())
+    .filter((mediaType) => mediaType.includes('/'))
+  return mediaTypes.length === 1 && mediaTypes[0] === 'application/json'
+}
+
+const errorType = (status: number): string =>
+  (STATUS_CODES[status] ?? 'Error').replace(/[^A-Za-z]/g, '')
+
+export async function startContentServer(
+  options: ContentServerOptions = {},
+): Promise<RunningContentServer> {
+  const site = options.site ?? demoSite()
+  const appDir = options.appDir === undefined ? projectDist : options.appDir
+  const allowed = options.allowedOrigins ?? '*'
+  const streets = options.streets ?? demoStreets
+  const jsonType = options.charset
+    ? `application/json; charset=${options.charset}`
+    : 'application/json'
+  const requests: string[] = []
+  const timers = new Set<NodeJS.Timeout>()
+  let fault: { kind: ContentFault; only: RegExp | undefined } = { kind: 'none', only: undefined }
+  let delay = 0
+
+  const wait = (milliseconds: number): Promise<void> =>
+    new Promise((done) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer)
+        done()
+      }, milliseconds)
+      timers.add(timer)
+    })
+
+  function writeJson(
+    request: IncomingMessage,
+    response: ServerResponse,
+    status: number,
+    text: string,
+    headers: Record<string, string>,
+  ): void {
+    const body = Buffer.from(text, 'utf8')
+    response.writeHead(status, { 'Content-Length': body.length, ...headers })
+    response.end(request.method === 'HEAD' ? undefined : body)
+  }
+
+  function answerOptions(request: IncomingMessage, response: ServerResponse): void {
+    const headers = isPreflight(request.headers)
+      ? preflightHeaders(allowed, request.headers)
+      : { Allow: 'GET, HEAD, OPTIONS' }
+    response.writeHead(200, { 'Content-Length': 0, ...headers })
+    response.end()
+  }
+
+  async function answerService(
+    request: IncomingMessage,
+    response: ServerResponse,
+    url: URL,
+    origin: string,
+  ): Promise<void> {
+    const target = request.url ?? '/'
+    requests.push(target)
+    if (delay > 0) await wait(delay)
+    const geocoder = url.pathname === '/reverse'
+    const cors = geocoder
+      ? { 'Access-Control-Allow-Origin': '*' }
+      : simpleCorsHeaders(allowed, request.headers)
+    const active = fault.only === undefined || fault.only.test(target) ? fault.kind : 'none'
+    if (active === 'hang') return
+    const apiRequest: ApiRequest = {
+      origin,
+      actualUrl: `${origin}${url.pathname}`,
+      rawQuery: url.search.slice(1),
+      params: url.searchParams,
+    }
+    if (active !== 'none' || (request.method !== 'GET' && request.method !== 'HEAD')) {
+      const status = active === 'none' ? 405 : active
+      const body: PyValue =
+        status === 404
+          ? {
+              context: origin,
+              message: `Resource not found: ${apiRequest.actualUrl}`,
+              type: 'NotFound',
+            }
+          : { message: STATUS_CODES[status] ?? 'Error', type: errorType(status) }
+      const text = pythonJson(body, { itemSeparator: ',' })
+      writeJson(request, response, status, text, { 'Content-Type': jsonType, ...cors })
+      return
+    }
+    if (geocoder) {
+      const answer = reverseGeocode(streets, url.searchParams)
+      const headers = { 'Content-Type': 'application/json; charset=utf-8', ...cors }
+      writeJson(request, response, answer.status, answer.body, headers)
+      return
+    }
+    const answer = answerApi(site, apiRequest, url.pathname)
+    const text = pythonJson(answer.body, {
+      ascii: options.rawUtf8 !== true,
+      // Errors go through plone.rest's handler, which keeps json.dumps' default separator.
+      itemSeparator: answer.status >= 400 ? ',' : ', ',
+    })
+    writeJson(request, response, answer.status, text, { 'Content-Type': jsonType, ...cors })
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const origin = `http://${request.headers.host ?? 'localhost'}`
+    const url = new URL(request.url ?? '/', origin)
+    if (request.method === 'OPTIONS') {
+      answerOptions(request, response)
+      return
+    }
+    const picture = answerPicture(site, url.pathname)
+    if (picture) {
+      response.writeHead(picture.status, {
+        'Content-Type': picture.contentType,
+        'Content-Length': picture.body.length,
+      })
+      response.end(request.method === 'HEAD' ? undefined : picture.body)
+      return
+    }
+    if (url.pathname === '/reverse' || isApiRequest(request.headers.accept, url.pathname)) {
+      await answerService(request, response, url, origin)
+      return
+    }
+    await serveStatic(appDir, request, response, url.pathname)
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      if (!response.headersSent) response.writeHead(500, { 'Content-Type': 'text/plain' })
+      response.end(String(error))
+    })
+  })
+  await new Promise<void>((listening, failed) => {
+    server.once('error', failed)
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', listening)
+  })
+  const { address, port } = server.address() as AddressInfo
+  const shownHost = address === '0.0.0.0' || address === '::' ? 'localhost' : address
+  const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`
+
+  return {
+    url,
+    port,
+    requests,
+    site,
+    setFault(kind, only) {
+      fault = { kind, only }
+    },
+    setDelay(milliseconds) {
+      delay = milliseconds
+    },
+    close: () =>
+      new Promise<void>((closed) => {
+        for (const timer of timers) clearTimeout(timer)
+        timers.clear()
+        server.close(() => {
+          closed()
+        })
+        server.closeAllConnections()
+      }),
+  }
+}

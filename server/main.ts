@@ -1,0 +1,14 @@
+/** Serves the built app and the demo content on one port: `npm start`. */
+import { startContentServer } from './contentServer'
+
+const port = Number(process.env.PORT ?? 8080)
+const host = process.env.HOST ?? '0.0.0.0'
+
+const server = await startContentServer({ port, host })
+console.info(`Roamwise with its demo content: ${server.url}`)
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void server.close().then(() => process.exit(0))
+  })
+}
