@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest'
+
+import { createFakePlatform, testServerAddress } from '../platform/createFakePlatform'
+import { FakeHttpClient } from '../platform/http/FakeHttpClient'
+import type { StackEntry } from '../platform/navigation/Navigator'
+import type { JsonValue } from '../platform/storage/json'
+import { documentKeys } from './documentKeys'
+import { HomeController } from './HomeController'
+import { baseFolderStampAddress, placesAddress } from './requests'
+
+const stampAddress = baseFolderStampAddress(testServerAddress, 'srilanka')
+const placesRequest = placesAddress(testServerAddress, 'srilanka')
+
+const placeItem = (title: string, extra: Record<string, JsonValue> = {}): JsonValue => ({
+  '@id': `${testServerAddress}/srilanka/${title.toLowerCase()}`,
+  '@type': 'place',
+  portal_type: 'place',
+  title,
+  description: `About ${title}`,
+  latitude: 6.9,
+  longitude: 79.8,
+  zoom_level: 13,
+  ...extra,
+})
+
+const stampAnswer = (modified: string): JsonValue => ({ items: [{ modified }] })
+
+/** Lets every pending promise chain of the controller run to its end. */
+const settle = (): Promise<void> => new Promise((done) => setTimeout(done, 0))
+
+const dialogTitles = (stack: readonly StackEntry[]): string[] =>
+  stack.flatMap((entry) => (entry.kind === 'dialog' ? [entry.request.title] : []))
+
+async function startHome(options: Parameters<typeof createFakePlatform>[0]) {
+  const platform = await createFakePlatform(options)
+  const controller = new HomeController(platform)
+  const rebuilds: number[] = []
+  controller.revision.subscribe(() => rebuilds.push(controller.places.length))
+  await controller.onStart()
+  await settle()
+  return { platform, controller, rebuilds }
+}
+
+describe('HomeController', () => {
+  it('lists the cached places one rebuild per place before asking the server', async () => {
+    const http = new FakeHttpClient().answer(stampAddress, stampAnswer('old'))
+    const { controller, rebuilds, platform } = await startHome({
+      http,
+      storedDocuments: {
+        [documentKeys.places]: [placeItem('Colombo'), placeItem('Kandy')],
+        [documentKeys.baseFolderStamp]: 'old',
+      },
+    })
+    expect(controller.places.map((place) => place.title)).toEqual(['Colombo', 'Kandy'])
+    expect(rebuilds).toEqual([1, 2])
+    expect(platform.http.requests).toEqual([stampAddress])
+  })
+
+  it('fetches the places when the stamp changed and stores the stamp only after them', async () => {
+    const http = new FakeHttpClient()
+      .answer(stampAddress, stampAnswer('new'))
+      .answer(placesRequest, { items: [placeItem('Colombo'), placeItem('Galle')] })
+    const { controller, platform } = await startHome({
+      http,
+      storedDocuments: { [documentKeys.baseFolderStamp]: 'old' },
+    })
+    expect(controller.places.map((place) => place.title)).toEqual(['Colombo', 'Galle'])
+    expect(platform.documents.read(documentKeys.baseFolderStamp)).toBe('new')
+  })
+
+  it.each([
+    ['a server error', () => ({ status: 500, body: '' })],
+    ['a broken answer', () => ({ status: 200, body: '{"items": [' })],
+    ['a lost connection', () => Promise.reject(new Error('Connection reset'))],
+  ])('keeps the cache and the old stamp when the places request ends in %s', async (_, places) => {
+    const http = new FakeHttpClient()
+      .answer(stampAddress, stampAnswer('new'))
+      .respond(placesRequest, places)
+    const { controller, platform } = await startHome({
+      http,
+      storedDocuments: {
+        [documentKeys.places]: [placeItem('Colombo')],
+        [documentKeys.baseFolderStamp]: 'old',
+      },
+    })
+    expect(controller.places.map((place) => place.title)).toEqual(['Colombo'])
+    expect(platform.documents.read(documentKeys.baseFolderStamp)).toBe('old')
+    expect(dialogTitles(platform.navigator.stack.value)).toEqual([])
+  })
+
+  it.each([404, 500])('stays silent when the stamp request answers %i', async (status) => {
+    const { platform, controller } = await startHome({ http: FakeHttpClient.failing(status) })
+    expect(controller.places).toEqual([])
+    expect(platform.http.requests).toEqual([stampAddress])
+    expect(dialogTitles(platform.navigator.stack.value)).toEqual([])
+  })
+
+  it('shows the no-connection dialog over the cached places when the server cannot be reached', async () => {
+    const { platform, controller } = await startHome({
+      http: FakeHttpClient.offline(),
+      storedDocuments: { [documentKeys.places]: [placeItem('Colombo')] },
+    })
+    expect(controller.places).toHaveLength(1)
+    const dialog = platform.navigator.stack.value.find((entry) => entry.kind === 'dialog')
+    expect(dialog?.kind === 'dialog' && dialog.request).toMatchObject({
+      title: 'Ikke internett',
+      content: 'No updates avalable',
+    })
+  })
+
+  it('reads the chosen base folder and skips bad places without losing the ones after them', async () => {
+    const bergenStamp = baseFolderStampAddress(testServerAddress, 'bergen')
+    const http = new FakeHttpClient()
+      .answer(bergenStamp, stampAnswer('new'))
+      .answer(placesAddress(testServerAddress, 'bergen'), {
+        items: [
+          placeItem('Sentrum', { latitude: 60, longitude: 5 }),
+          'not a place',
+          placeItem('Broken', { zoom_level: null }),
+          placeItem('Fløyen'),
+        ],
+      })
+    const { controller, platform } = await startHome({
+      http,
+      storedSettings: { baseFolder: 'bergen' },
+    })
+    expect(controller.places.map((place) => place.title)).toEqual(['Sentrum', 'Fløyen'])
+    expect(controller.places[0]).toMatchObject({ latitude: 60, longitude: 5, zoomLevel: 13 })
+    expect(platform.log.lines.length).toBeGreaterThanOrEqual(2)
+  })
+
+  it('stores the chosen place for the sights pages', async () => {
+    const { controller, platform } = await startHome({
+      http: FakeHttpClient.failing(404),
+      storedDocuments: { [documentKeys.places]: [placeItem('Colombo')] },
+    })
+    const [colombo] = controller.places
+    if (!colombo) throw new Error('no place')
+    await controller.storeChosenPlace(colombo)
+    expect(platform.documents.readText(documentKeys.chosenName)).toBe('Colombo')
+    expect(platform.documents.read(documentKeys.chosenId)).toBe(colombo.id)
+    expect(platform.documents.read(documentKeys.chosenZoomLevel)).toBe(13)
+    expect(platform.documents.read(documentKeys.chosenPortalType)).toBe('place')
+  })
+})
