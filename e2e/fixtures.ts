@@ -1,6 +1,6 @@
 import { resolve } from 'node:path'
 
-import { type Page,test as base } from '@playwright/test'
+import { type Page, test as base } from '@playwright/test'
 
 import { type RunningContentServer, startContentServer } from '../server/contentServer'
 

@@ -1,0 +1,61 @@
+import { expect, test } from './fixtures'
+import { HomePage } from './pages/HomePage'
+
+test.describe('home page', () => {
+  test('lists the sections of the base folder with their pictures and descriptions', async ({
+    page,
+  }) => {
+    const home = new HomePage(page)
+    await home.open()
+    await expect(home.section('Colombo')).toBeVisible()
+    await expect(home.section('Colombo')).toContainText('The busy capital on the west coast.')
+    const titles = await home.sectionTitles()
+    expect(titles.map((text) => text.split('\n')[0])).toEqual(['Beaches', 'Colombo', 'Kandy'])
+    await expect(home.section('Kandy').locator('img')).toHaveJSProperty('complete', true)
+  })
+
+  test('lists the cached sections when the server is off, under the no-connection dialog', async ({
+    page,
+  }) => {
+    const home = new HomePage(page)
+    await home.open()
+    await expect(home.section('Kandy')).toBeVisible()
+    await home.cutContentServer()
+    await page.reload()
+    await expect(home.dialog()).toContainText('Ikke internett')
+    await expect(home.dialog()).toContainText('No updates avalable')
+    await expect(page.getByText('Kandy', { exact: true })).toBeVisible()
+    await home.dialog().getByRole('button', { name: 'OK' }).click()
+    await expect(home.dialog()).toBeHidden()
+    await expect(home.section('Kandy')).toBeVisible()
+  })
+
+  test('shows "loading…" under the dialog on a first start without a server', async ({ page }) => {
+    const home = new HomePage(page)
+    await home.cutContentServer()
+    await home.open()
+    await expect(home.dialog()).toContainText('No updates avalable')
+    await expect(page.getByText('loading…')).toBeAttached()
+  })
+
+  test('draws the cached sections while the server does not answer', async ({
+    page,
+    contentServer,
+  }) => {
+    const home = new HomePage(page)
+    await home.open()
+    await expect(home.section('Beaches')).toBeVisible()
+    contentServer.setFault('hang')
+    await page.reload()
+    await expect(home.section('Beaches')).toBeVisible()
+    await expect(home.dialog()).toHaveCount(0)
+  })
+
+  test('a tap on a section opens its sights', async ({ page }) => {
+    const home = new HomePage(page)
+    await home.open()
+    await home.section('Kandy').click()
+    await expect(page.getByText('Velg seksjon')).toBeHidden()
+    await expect(page.getByRole('heading').getByText('Kandy')).toBeVisible()
+  })
+})

@@ -1,0 +1,32 @@
+import type { Locator, Page } from '@playwright/test'
+
+/** The home page "Velg seksjon" and its section tiles. */
+export class HomePage {
+  constructor(private readonly page: Page) {}
+
+  async open(): Promise<void> {
+    await this.page.goto('/')
+    await this.page.getByText('Velg seksjon').waitFor()
+  }
+
+  section(title: string): Locator {
+    return this.page.getByRole('button', { name: title, exact: true })
+  }
+
+  /** The tiles' titles in the order shown. */
+  sectionTitles(): Promise<string[]> {
+    return this.page.getByRole('main').getByRole('button').allInnerTexts()
+  }
+
+  dialog(): Locator {
+    return this.page.getByRole('dialog')
+  }
+
+  /** Makes every content request fail as if the server were switched off. */
+  async cutContentServer(): Promise<void> {
+    await this.page.route(
+      (url) => url.pathname.includes('@search') || url.search.includes('metadata_fields'),
+      (route) => route.abort('connectionrefused'),
+    )
+  }
+}
