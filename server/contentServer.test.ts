@@ -16,7 +16,7 @@ afterEach(async () => {
 
 async function serve(options: ContentServerOptions = {}) {
   const server = await startContentServer({ appDir: null, ...options })
-  close = server.close
+  close = () => server.close()
   const get = async (path: string, headers: Record<string, string> = appHeaders) => {
     const response = await fetch(`${server.url}${path}`, { headers })
     return { response, text: await response.text() }
