@@ -59,3 +59,20 @@ test.describe('home page', () => {
     await expect(page.getByRole('heading').getByText('Kandy')).toBeVisible()
   })
 })
+
+test.describe('installed app', () => {
+  test.use({ serviceWorkers: 'allow' })
+
+  test('starts with no network after one visit', async ({ page, context }) => {
+    const home = new HomePage(page)
+    await home.open()
+    await expect(home.section('Colombo')).toBeVisible()
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready
+    })
+    await context.setOffline(true)
+    await page.reload()
+    await expect(page.getByText('Colombo', { exact: true })).toBeVisible()
+    await expect(home.dialog()).toContainText('Ikke internett')
+  })
+})
