@@ -4,7 +4,7 @@ import { BrowserHttpClient } from './BrowserHttpClient'
 
 type FetchCall = [string, RequestInit]
 
-function clientAnswering(body: Uint8Array | string, contentType: string) {
+function clientAnswering(body: Uint8Array<ArrayBuffer> | string, contentType: string) {
   const calls: FetchCall[] = []
   const client = new BrowserHttpClient((input, init) => {
     calls.push([input, init])
@@ -15,7 +15,7 @@ function clientAnswering(body: Uint8Array | string, contentType: string) {
   return { client, calls }
 }
 
-const utf8 = (text: string): Uint8Array => new TextEncoder().encode(text)
+const utf8 = (text: string): Uint8Array<ArrayBuffer> => new TextEncoder().encode(text)
 
 describe('BrowserHttpClient', () => {
   afterEach(() => {
