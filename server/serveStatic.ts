@@ -1,6 +1,7 @@
 import { readFile, stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { extname, resolve, sep } from 'node:path'
+import { gzipSync } from 'node:zlib'
 
 const mediaTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -43,6 +44,15 @@ function fileFor(appDir: string, pathname: string): string | undefined {
   return file.startsWith(root + sep) ? file : undefined
 }
 
+/** Text files shrink well; fonts and pictures are compressed already. */
+const compressible = (contentType: string): boolean =>
+  /^text\/|javascript|json|svg|manifest/.test(contentType)
+
+const accepts = (request: IncomingMessage, encoding: string): boolean =>
+  (request.headers['accept-encoding'] ?? '')
+    .split(',')
+    .some((entry) => entry.trim().startsWith(encoding))
+
 /**
  * Serves the built app. A page request for a path with no file gets index.html, so reloading a
  * deep link works. Hashed build assets may be cached for good; everything else (the service
@@ -66,10 +76,15 @@ export async function serveStatic(
     response.end('Not Found')
     return
   }
-  const body = await readFile(file)
+  const contentType = mediaTypes[extname(file).toLowerCase()] ?? 'application/octet-stream'
+  const raw = await readFile(file)
+  const compress = compressible(contentType) && accepts(request, 'gzip')
+  const body = compress ? gzipSync(raw) : raw
   response.writeHead(200, {
-    'Content-Type': mediaTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Type': contentType,
     'Content-Length': body.length,
+    ...(compress ? { 'Content-Encoding': 'gzip' } : {}),
+    Vary: 'Accept-Encoding',
     'Cache-Control': pathname.startsWith('/assets/')
       ? 'public, max-age=31536000, immutable'
       : 'no-cache',
