@@ -1,8 +1,121 @@
-import type { ReactNode } from 'react'
+import { green } from '@mui/material/colors'
+import { type ReactNode, useCallback, useState } from 'react'
 
-import { PlainPage } from '../common/PlainPage'
+import { settingKeys, settingsPageDefaults } from '../../location/settings'
+import { errorText } from '../../platform/log/DebugLog'
+import { useNavigator } from '../../platform/navigation/NavigatorContext'
+import { useObservable } from '../../platform/observable/useObservable'
+import { useAppServices } from '../common/AppServicesContext'
+import { TopBar } from '../common/TopBar'
+import { showManualAlertsDialog } from './manualAlertsDialog'
+import { SettingsController } from './SettingsController'
+import { ChooserTile } from './tiles/ChooserTile'
+import { GroupHeader } from './tiles/GroupHeader'
+import { NumberTile } from './tiles/NumberTile'
+import { SettingsTiles } from './tiles/SettingsTiles'
+import { SwitchTile } from './tiles/SwitchTile'
 
-/** The page. */
+const alertSwitchColor = green[800]
+
+/** The traveller's settings; every row stores its value as soon as it changes. */
 export function SettingsView(): ReactNode {
-  return <PlainPage title="Settings" text="" />
+  const services = useAppServices()
+  const navigator = useNavigator()
+  // The page is opened without its route, so it registers its own controller.
+  const [controller] = useState(() =>
+    navigator.registry.registerInstance(SettingsController, new SettingsController(services)),
+  )
+  const choices = useObservable(controller.baseFolderChoices)
+  const { log } = services.platform
+  const reportFailure = useCallback(
+    (error: unknown) => {
+      log.write(errorText(error))
+    },
+    [log],
+  )
+  return (
+    <div className="screen">
+      <TopBar
+        back
+        onBack={() => {
+          navigator.openAsOnlyRoute('/home')
+        }}
+        title={<span style={{ display: 'block', textAlign: 'center' }}>Settings</span>}
+        trailing={<div style={{ width: 40, flexShrink: 0 }} />}
+      />
+      <main className="screen-body">
+        <SettingsTiles preferences={services.platform.preferences} reportFailure={reportFailure}>
+          <GroupHeader title="Night mode" />
+          <SwitchTile
+            title="Dark theme"
+            settingKey={settingKeys.darkTheme}
+            byDefault={settingsPageDefaults.darkTheme}
+            color="#000000"
+            onOn={() => {
+              services.themes.useDarkTheme()
+            }}
+            onOff={() => {
+              services.themes.useLightTheme()
+            }}
+          />
+          <GroupHeader title="Distance for alerts" />
+          <NumberTile
+            title="Alerts when distance is how many meters"
+            settingKey={settingKeys.meters}
+            byDefault={settingsPageDefaults.meters}
+            help="How near to be alerted"
+          />
+          <GroupHeader title="Default Snooze time" />
+          <NumberTile
+            title="Time between reminders (snooze)  in minutes"
+            settingKey={settingKeys.snooze}
+            byDefault={settingsPageDefaults.snooze}
+            help="Get snooze alerts after…"
+          />
+          <GroupHeader title="Base folder" />
+          <ChooserTile
+            title="API base folder"
+            settingKey={settingKeys.baseFolder}
+            choices={choices}
+          />
+          <GroupHeader title="Alerts" />
+          <SwitchTile
+            title="Show Pop Up alerts"
+            settingKey={settingKeys.popupSetting}
+            byDefault={settingsPageDefaults.popupSetting}
+            color={alertSwitchColor}
+          />
+          <SwitchTile
+            title="Vibrate on alerts"
+            settingKey={settingKeys.vibrationSetting}
+            byDefault={settingsPageDefaults.vibrationSetting}
+            color={alertSwitchColor}
+          />
+          <SwitchTile
+            title="Disable all alerts on app startup"
+            settingKey={settingKeys.startSetting}
+            byDefault={settingsPageDefaults.startSetting}
+            color={alertSwitchColor}
+            onOn={() => {
+              // The switch stays on while the dialog is open; nothing waits for it.
+              void showManualAlertsDialog(navigator)
+            }}
+          />
+          <GroupHeader title="Update rate" />
+          <NumberTile
+            title="Distance in meters (between each update)"
+            settingKey={settingKeys.distanceFilter}
+            byDefault={settingsPageDefaults.distanceFilter}
+            help="Low setting gives good accuracy, but might use more battery"
+          />
+          <NumberTile
+            title="How often to update (in seconds)"
+            settingKey={settingKeys.timeInterval}
+            byDefault={settingsPageDefaults.timeInterval}
+            help="Low number: updates often, but might use more battery"
+          />
+        </SettingsTiles>
+      </main>
+    </div>
+  )
 }

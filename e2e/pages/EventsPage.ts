@@ -1,0 +1,68 @@
+import type { Locator, Page } from '@playwright/test'
+
+/** The events page "Hva skjer?", reached from a section's sights list. */
+export class EventsPage {
+  constructor(private readonly page: Page) {}
+
+  /** Opens the app, taps the section, then the sights list's events button. */
+  async openFor(section: string): Promise<void> {
+    await this.page.goto('/')
+    await this.page.getByRole('button', { name: section, exact: true }).click()
+    await this.openFromSightsList()
+  }
+
+  async openFromSightsList(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Hva skjer', exact: true }).click()
+    // Not by role: an open dialog hides the page from the accessibility tree.
+    await this.page.getByText('Hva skjer?', { exact: true }).waitFor()
+  }
+
+  async back(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Back', exact: true }).click()
+  }
+
+  /** The cards' titles; by element, as an open dialog hides the page from the accessibility tree. */
+  private cards(): Locator {
+    return this.page.locator('main h2:visible')
+  }
+
+  /** The event titles in the order shown. */
+  titles(): Promise<string[]> {
+    return this.cards().allInnerTexts()
+  }
+
+  title(text: string): Locator {
+    return this.cards().filter({ hasText: text })
+  }
+
+  descriptions(): Locator {
+    return this.page.getByTestId('event-description')
+  }
+
+  /** The font size of every description, in CSS pixels. */
+  descriptionSizes(): Promise<string[]> {
+    return this.descriptions().evaluateAll((nodes) =>
+      nodes.map((node) => getComputedStyle(node).fontSize),
+    )
+  }
+
+  sortButton(label: string): Locator {
+    return this.page.getByRole('button', { name: label, exact: true })
+  }
+
+  emptyState(): Locator {
+    return this.page.getByText('leter… ikke funnet noe ennå')
+  }
+
+  dialog(): Locator {
+    return this.page.getByRole('dialog')
+  }
+
+  /** Makes the events request fail as if the connection were lost. */
+  async cutEventsRequests(): Promise<void> {
+    await this.page.route(
+      (url) => url.search.includes('portal_type=Event'),
+      (route) => route.abort('internetdisconnected'),
+    )
+  }
+}

@@ -1,0 +1,66 @@
+import type { Locator, Page } from '@playwright/test'
+
+type Stored = Record<string, unknown>
+
+/** The settings page, reached by the home page's settings button. */
+export class SettingsPage {
+  constructor(private readonly page: Page) {}
+
+  /** Opens the app and goes to the settings page from the home page. */
+  async open(): Promise<void> {
+    await this.page.goto('/')
+    await this.page.getByRole('button', { name: 'Settings' }).click()
+    await this.switch('Dark theme').waitFor()
+  }
+
+  switch(rowText: string): Locator {
+    return this.page.getByRole('switch', { name: rowText, exact: true })
+  }
+
+  /** The row's text, which a tap flips like the switch itself. */
+  rowText(rowText: string): Locator {
+    return this.page.getByText(rowText, { exact: true })
+  }
+
+  numberField(rowText: string): Locator {
+    return this.page.getByRole('textbox', { name: rowText, exact: true })
+  }
+
+  baseFolderChooser(): Locator {
+    return this.page.getByRole('combobox', { name: 'API base folder', exact: true })
+  }
+
+  async chooseBaseFolder(folder: string): Promise<void> {
+    await this.baseFolderChooser().selectOption(folder)
+  }
+
+  /** The folders the chooser offers, in order. */
+  async baseFolderChoices(): Promise<string[]> {
+    return this.baseFolderChooser().locator('option:not([hidden])').allInnerTexts()
+  }
+
+  async back(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Back', exact: true }).click()
+  }
+
+  dialog(): Locator {
+    return this.page.getByRole('dialog')
+  }
+
+  /** What the preferences store holds on the device, decoded. */
+  stored(): Promise<Stored> {
+    return this.page.evaluate(() => {
+      const entries: Record<string, unknown> = {}
+      for (let index = 0; index < localStorage.length; index++) {
+        const key = localStorage.key(index)
+        if (key !== null) entries[key] = JSON.parse(localStorage.getItem(key) ?? 'null')
+      }
+      return entries
+    })
+  }
+
+  /** The page background, which the theme decides. */
+  backgroundColor(): Promise<string> {
+    return this.page.evaluate(() => getComputedStyle(document.body).backgroundColor)
+  }
+}

@@ -1,0 +1,100 @@
+import { findContent } from '../server/siteContent'
+import { expect, test } from './fixtures'
+import { HomePage } from './pages/HomePage'
+import { SettingsPage } from './pages/SettingsPage'
+
+test.describe('settings page', () => {
+  test('a first visit stores the defaults and no base folder', async ({ page }) => {
+    const settings = new SettingsPage(page)
+    await settings.open()
+    await expect(settings.numberField('How often to update (in seconds)')).toHaveValue('3')
+    await expect
+      .poll(() => settings.stored())
+      .toEqual({
+        darkTheme: false,
+        meters: '150',
+        snooze: '30',
+        popupSetting: true,
+        vibrationSetting: true,
+        startSetting: false,
+        distanceFilter: '3',
+        timeInterval: '3',
+      })
+    await expect(settings.switch('Show Pop Up alerts')).toBeChecked()
+    await expect(settings.switch('Disable all alerts on app startup')).not.toBeChecked()
+    await expect(settings.numberField('Time between reminders (snooze)  in minutes')).toHaveValue(
+      '30',
+    )
+    await expect(settings.baseFolderChooser()).toHaveValue('')
+  })
+
+  test('number fields store the text as typed', async ({ page }) => {
+    const settings = new SettingsPage(page)
+    await settings.open()
+    const meters = settings.numberField('Alerts when distance is how many meters')
+    await meters.fill('')
+    await expect.poll(async () => (await settings.stored()).meters).toBe('')
+    await meters.pressSequentially('25')
+    await expect.poll(async () => (await settings.stored()).meters).toBe('25')
+  })
+
+  test('choosing "bergen" and going back lists Bergen’s sections', async ({
+    page,
+    contentServer,
+  }) => {
+    // Every demo destination carries one stamp; a real server's folders differ.
+    const bergen = findContent(contentServer.site, '/bergen')
+    if (bergen) bergen.modified = '2025-06-02T08:00:00+00:00'
+    const settings = new SettingsPage(page)
+    await settings.open()
+    await expect
+      .poll(() => settings.baseFolderChoices())
+      .toEqual(expect.arrayContaining(['bergen', 'colombia', 'srilanka']))
+    await settings.chooseBaseFolder('bergen')
+    await expect(settings.baseFolderChooser()).toHaveValue('bergen')
+    expect((await settings.stored()).baseFolder).toBe('bergen')
+    await settings.back()
+    const home = new HomePage(page)
+    await expect(home.section('Bergen sentrum')).toBeVisible()
+    await expect(home.section('Colombo')).toHaveCount(0)
+  })
+
+  test('dark theme switches on by the switch and off by a tap on its row', async ({ page }) => {
+    const settings = new SettingsPage(page)
+    await settings.open()
+    const light = await settings.backgroundColor()
+    await settings.switch('Dark theme').click()
+    await expect(settings.switch('Dark theme')).toBeChecked()
+    await expect.poll(() => settings.backgroundColor()).not.toBe(light)
+    expect((await settings.stored()).darkTheme).toBe(true)
+    await settings.rowText('Dark theme').click()
+    await expect(settings.switch('Dark theme')).not.toBeChecked()
+    await expect.poll(() => settings.backgroundColor()).toBe(light)
+    expect((await settings.stored()).darkTheme).toBe(false)
+  })
+
+  test('turning off alerts at start-up explains how to turn them on', async ({ page }) => {
+    const settings = new SettingsPage(page)
+    await settings.open()
+    const startSwitch = settings.switch('Disable all alerts on app startup')
+    await startSwitch.click()
+    await expect(settings.dialog()).toContainText('Manual enabel alerts')
+    await expect(settings.dialog()).toContainText(
+      'You can manually enable alerts by pressing down long (time) on an item on the front page listing',
+    )
+    expect((await settings.stored()).startSetting).toBe(true)
+    await settings.dialog().getByRole('button', { name: 'Close' }).click()
+    await expect(settings.dialog()).toBeHidden()
+    await expect(startSwitch).toBeChecked()
+
+    await startSwitch.click()
+    await expect(startSwitch).not.toBeChecked()
+    expect((await settings.stored()).startSetting).toBe(false)
+    await expect(settings.dialog()).toHaveCount(0)
+
+    await settings.rowText('Disable all alerts on app startup').click()
+    await expect(settings.dialog()).toBeVisible()
+    await page.mouse.click(5, 5)
+    await expect(settings.dialog()).toBeHidden()
+  })
+})

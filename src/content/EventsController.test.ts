@@ -1,0 +1,241 @@
+import { amber, grey, red } from '@mui/material/colors'
+import { describe, expect, it } from 'vitest'
+
+import { createFakePlatform, type FakePlatformOptions } from '../platform/createFakePlatform'
+import { FakeHttpClient } from '../platform/http/FakeHttpClient'
+import type { DialogEntry } from '../platform/navigation/Navigator'
+import type { JsonValue } from '../platform/storage/json'
+import type { AppServices } from './AppServices'
+import { documentKeys } from './documentKeys'
+import { EventsController, sortIcons } from './EventsController'
+import { eventsAddress } from './requests'
+import { SightLists } from './SightLists'
+
+const sectionId = 'http://content.test/srilanka/colombo'
+const sectionName = 'Colombo'
+const eventsRequest = eventsAddress(sectionId)
+const cacheKey = documentKeys.sectionEvents(sectionName)
+const chosenSection = { [documentKeys.chosenId]: sectionId, [documentKeys.chosenName]: sectionName }
+
+const eventItem = (title: string, extra: Record<string, JsonValue> = {}): JsonValue => ({
+  '@id': `${sectionId}/hendelser/${title}`,
+  '@type': 'Event',
+  title,
+  description: `About ${title}`,
+  location: 'Galle Road, Colombo',
+  ...extra,
+})
+
+const answerOf = (...titles: string[]): string =>
+  JSON.stringify({ items: titles.map((title) => eventItem(title)) })
+
+/** Lets every pending promise chain of the controller run to its end. */
+const settle = (): Promise<void> => new Promise((done) => setTimeout(done, 0))
+
+async function startEvents(options: FakePlatformOptions) {
+  const platform = await createFakePlatform(options)
+  platform.navigator.openAsOnlyRoute('/events')
+  const services: AppServices = {
+    platform,
+    sightLists: new SightLists(),
+    themes: { useDarkTheme: () => undefined, useLightTheme: () => undefined },
+    alerts: { present: () => Promise.resolve() },
+  }
+  const controller = new EventsController(services)
+  controller.onStart()
+  const titlesAtStart = controller.events.map((event) => event.title)
+  await settle()
+  const dialogs = (): DialogEntry[] =>
+    platform.navigator.stack.value.filter((entry) => entry.kind === 'dialog')
+  return { platform, controller, titlesAtStart, dialogs }
+}
+
+const titles = (controller: EventsController): string[] =>
+  controller.events.map((event) => event.title)
+
+describe('EventsController loading', () => {
+  it('lists the cached events at once, then the server’s, and stores the answer text', async () => {
+    const fresh = answerOf('Kite festival', 'Zoo night walk')
+    const { controller, platform, titlesAtStart, dialogs } = await startEvents({
+      http: new FakeHttpClient().answer(eventsRequest, fresh),
+      storedDocuments: { ...chosenSection, [cacheKey]: answerOf('Old event') },
+    })
+    expect(titlesAtStart).toEqual(['Old event'])
+    expect(titles(controller)).toEqual(['Kite festival', 'Zoo night walk'])
+    expect(controller.events[0]).toEqual({
+      title: 'Kite festival',
+      description: 'About Kite festival',
+    })
+    expect(platform.documents.read(cacheKey)).toBe(fresh)
+    expect(platform.http.requests).toEqual([eventsRequest])
+    expect(dialogs()).toEqual([])
+  })
+
+  it('stays empty for a section never loaded until the answer is stored', async () => {
+    const { controller, titlesAtStart } = await startEvents({
+      http: new FakeHttpClient().answer(eventsRequest, answerOf('b', 'a')),
+      storedDocuments: chosenSection,
+    })
+    expect(titlesAtStart).toEqual([])
+    expect(titles(controller)).toEqual(['b', 'a'])
+  })
+
+  it('reads events whose location is null, missing or a text alike', async () => {
+    const body = JSON.stringify({
+      items: [
+        eventItem('No location', { location: null }),
+        eventItem('Missing location', { location: undefined as unknown as JsonValue }),
+        eventItem('Has location'),
+      ],
+    })
+    const { controller } = await startEvents({
+      http: new FakeHttpClient().answer(eventsRequest, body),
+      storedDocuments: chosenSection,
+    })
+    expect(titles(controller)).toEqual(['No location', 'Missing location', 'Has location'])
+  })
+
+  it('gives an empty list for an answer whose items are empty', async () => {
+    const { controller } = await startEvents({
+      http: new FakeHttpClient().answer(eventsRequest, { items: [] }),
+      storedDocuments: { ...chosenSection, [cacheKey]: answerOf('Old event') },
+    })
+    expect(controller.events).toEqual([])
+  })
+
+  it.each([
+    ['status 404', { status: 404, body: answerOf('Never shown') }],
+    ['status 500', { status: 500, body: '' }],
+    ['an undecodable answer', { status: 200, body: '<html>Service unavailable</html>' }],
+    ['an answer without items', { status: 200, body: '{"error": "gone"}' }],
+  ])('keeps the cache silently on %s', async (_, answer) => {
+    const cached = answerOf('Old event')
+    const { controller, platform, dialogs } = await startEvents({
+      http: new FakeHttpClient().respond(eventsRequest, () => answer),
+      storedDocuments: { ...chosenSection, [cacheKey]: cached },
+    })
+    expect(titles(controller)).toEqual(['Old event'])
+    expect(platform.documents.read(cacheKey)).toBe(cached)
+    expect(dialogs()).toEqual([])
+  })
+
+  it('writes a log line, and keeps the list, for a cached answer that cannot be decoded', async () => {
+    const { controller, platform } = await startEvents({
+      http: FakeHttpClient.failing(503),
+      storedDocuments: { ...chosenSection, [cacheKey]: '{"items": [' },
+    })
+    expect(controller.events).toEqual([])
+    expect(platform.log.lines.some((line) => line.startsWith('Unreadable events answer'))).toBe(
+      true,
+    )
+  })
+})
+
+describe('EventsController without a connection', () => {
+  it.each([
+    ['with a cache', { [cacheKey]: answerOf('Cached event') }, ['Cached event']],
+    ['without a cache', {}, []],
+  ] satisfies [string, Record<string, JsonValue>, string[]][])(
+    'shows the "Ikke internet" dialog %s and keeps what the cache gave',
+    async (_, cache, shown) => {
+      const { controller, platform, dialogs } = await startEvents({
+        http: FakeHttpClient.offline(),
+        storedDocuments: { ...chosenSection, ...cache },
+      })
+      expect(titles(controller)).toEqual(shown)
+      expect(dialogs().map((dialog) => dialog.request)).toMatchObject([
+        {
+          title: 'Ikke internet',
+          content: 'Sjekk internettforbindelsen',
+          closesOnOutsideTap: false,
+          buttons: [{ label: 'OK', color: red[500] }],
+        },
+      ])
+      expect(platform.log.lines).toContain('Connection refused')
+    },
+  )
+
+  it('ends the fetch only when "OK" closes the dialog', async () => {
+    const { controller, dialogs } = await startEvents({
+      http: FakeHttpClient.offline(),
+      storedDocuments: chosenSection,
+    })
+    dialogs()[0]?.request.buttons[0]?.onPress()
+    let ended = false
+    const fetching = controller.fetchEvents().then(() => {
+      ended = true
+    })
+    await settle()
+    expect(ended).toBe(false)
+    expect(dialogs()).toHaveLength(1)
+    dialogs()[0]?.request.buttons[0]?.onPress()
+    await fetching
+    expect(dialogs()).toEqual([])
+  })
+})
+
+describe('EventsController sort button', () => {
+  it('alternates the rating and the name step, the label naming the step applied', async () => {
+    const { controller } = await startEvents({
+      http: new FakeHttpClient().answer(
+        eventsRequest,
+        answerOf('art market', 'Kite festival', 'Zoo night walk'),
+      ),
+      storedDocuments: chosenSection,
+    })
+    const presses = [1, 2, 3].map(() => {
+      controller.cycleSortOrder()
+      return {
+        label: controller.sortLabel.value,
+        color: controller.sortColor.value,
+        icon: controller.sortIcon.value,
+        order: titles(controller),
+      }
+    })
+    const serverOrder = ['art market', 'Kite festival', 'Zoo night walk']
+    const rating = {
+      label: 'Rating',
+      color: amber[600],
+      icon: sortIcons.rating,
+      order: serverOrder,
+    }
+    expect(presses).toEqual([
+      rating,
+      {
+        label: 'Name',
+        color: grey[800],
+        icon: sortIcons.name,
+        // Code-unit order: upper-case letters come before lower-case ones.
+        order: ['Kite festival', 'Zoo night walk', 'art market'],
+      },
+      rating,
+    ])
+  })
+
+  it('starts as "Sort" and keeps its state when a fresh answer rebuilds the list', async () => {
+    const { controller } = await startEvents({
+      http: new FakeHttpClient().answer(eventsRequest, answerOf('b', 'A')),
+      storedDocuments: chosenSection,
+    })
+    expect(controller.sortLabel.value).toBe('Sort')
+    controller.cycleSortOrder()
+    controller.cycleSortOrder()
+    expect(titles(controller)).toEqual(['A', 'b'])
+    await controller.fetchEvents()
+    expect(titles(controller)).toEqual(['b', 'A'])
+    expect(controller.sortLabel.value).toBe('Name')
+    expect(controller.sortMode.value).toBe(0)
+  })
+})
+
+describe('EventsController text size', () => {
+  it('steps 15.5 → 18 → 20.5 and back to 15.5', async () => {
+    const { controller } = await startEvents({ storedDocuments: chosenSection })
+    expect(controller.fontSize.value).toBe(15.5)
+    const sizes = [1, 2, 3, 4].map(() => {
+      controller.stepFontSize()
+      return controller.fontSize.value
+    })
+    expect(sizes).toEqual([18, 20.5, 15.5, 18])
+  })
+})

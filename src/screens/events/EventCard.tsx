@@ -1,0 +1,38 @@
+import Card from '@mui/material/Card'
+import { type ReactNode, useState } from 'react'
+
+import { EventsController } from '../../content/EventsController'
+import type { Event } from '../../content/records'
+import { useNavigator } from '../../platform/navigation/NavigatorContext'
+import { useObservable } from '../../platform/observable/useObservable'
+import { useDoubleTap } from './useDoubleTap'
+
+/** One event: its title and its description; a double tap on the description steps the size. */
+export function EventCard({ event }: { event: Event }): ReactNode {
+  return (
+    <Card sx={{ m: '5px', p: '20px' }}>
+      <h2 style={{ margin: 0, fontSize: 19, fontWeight: 500 }}>{event.title}</h2>
+      <div style={{ height: 6 }} />
+      <EventDescription text={event.description} />
+    </Card>
+  )
+}
+
+/** The description alone rebuilds when the shared size changes. */
+function EventDescription({ text }: { text: string }): ReactNode {
+  const navigator = useNavigator()
+  const [controller] = useState(() => navigator.findController(EventsController))
+  const fontSize = useObservable(controller.fontSize)
+  const onTap = useDoubleTap(() => {
+    controller.stepFontSize()
+  })
+  return (
+    <div
+      data-testid="event-description"
+      onClick={onTap}
+      style={{ fontSize, lineHeight: 1.33, touchAction: 'manipulation', userSelect: 'none' }}
+    >
+      {text}
+    </div>
+  )
+}

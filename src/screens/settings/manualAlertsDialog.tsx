@@ -1,0 +1,30 @@
+import { red } from '@mui/material/colors'
+
+import { GlyphIcon } from '../../app/GlyphIcon'
+import type { Navigator } from '../../platform/navigation/Navigator'
+
+const closeGlyph = { fontFamily: 'MaterialIcons', codePoint: 0xe5cd } as const
+
+/** Explains how to turn alerts back on; a tap outside or the close button closes it. */
+export function showManualAlertsDialog(navigator: Navigator): Promise<void> {
+  return navigator.showDialog({
+    title: 'Manual enabel alerts',
+    titleStyle: { color: red[800], lineHeight: 1.6, centred: true },
+    content: (
+      <div style={{ padding: 15 }}>
+        You can manually enable alerts by pressing down long (time) on an item on the front page
+        listing
+      </div>
+    ),
+    closesOnOutsideTap: true,
+    buttons: [
+      {
+        label: 'Close',
+        icon: <GlyphIcon glyph={closeGlyph} size={24} color="currentColor" />,
+        onPress: () => {
+          navigator.goBack()
+        },
+      },
+    ],
+  })
+}

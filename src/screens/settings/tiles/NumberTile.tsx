@@ -1,0 +1,43 @@
+import ListItem from '@mui/material/ListItem'
+import TextField from '@mui/material/TextField'
+import { type ReactNode, useEffect, useId, useState } from 'react'
+
+import { useTilesContext } from './tilesContext'
+import { numberText, storeNumberDefault, storeNumberText } from './tileStore'
+
+interface NumberTileProps {
+  readonly title: string
+  readonly settingKey: string
+  readonly byDefault: string
+  readonly help: string
+}
+
+/** A text field for a whole number; every change is stored at once, exactly as typed. */
+export function NumberTile({ title, settingKey, byDefault, help }: NumberTileProps): ReactNode {
+  const { store } = useTilesContext()
+  const id = useId()
+  const [text, setText] = useState(() => numberText(store, settingKey, byDefault))
+  useEffect(() => {
+    storeNumberDefault(store, settingKey, byDefault)
+  }, [store, settingKey, byDefault])
+  return (
+    <ListItem sx={{ px: '16px', py: '12px' }}>
+      <TextField
+        id={id}
+        fullWidth
+        label={title}
+        helperText={help}
+        value={text}
+        onChange={(event) => {
+          setText(event.target.value)
+          storeNumberText(store, settingKey, event.target.value)
+        }}
+        slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' } }}
+        sx={{
+          '& .MuiOutlinedInput-root': { borderRadius: '4px' },
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000000', borderWidth: '1px' },
+        }}
+      />
+    </ListItem>
+  )
+}

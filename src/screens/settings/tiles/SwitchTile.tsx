@@ -1,0 +1,57 @@
+import FormControlLabel from '@mui/material/FormControlLabel'
+import ListItem from '@mui/material/ListItem'
+import Switch from '@mui/material/Switch'
+import { type ReactNode, useEffect, useReducer } from 'react'
+
+import { useTilesContext } from './tilesContext'
+import { storeSwitchDefault, type SwitchAction, switchValue, toggleSwitch } from './tileStore'
+
+interface SwitchTileProps {
+  readonly title: string
+  readonly settingKey: string
+  readonly byDefault: boolean
+  /** Colour of the switch while it is on. */
+  readonly color: string
+  readonly onOn?: SwitchAction
+  readonly onOff?: SwitchAction
+}
+
+/** A row with a switch; a tap on the switch or anywhere on the row flips it. */
+export function SwitchTile({
+  title,
+  settingKey,
+  byDefault,
+  color,
+  onOn,
+  onOff,
+}: SwitchTileProps): ReactNode {
+  const { store, reportFailure } = useTilesContext()
+  const [, rebuild] = useReducer((count: number) => count + 1, 0)
+  useEffect(() => {
+    storeSwitchDefault(store, settingKey, byDefault)
+  }, [store, settingKey, byDefault])
+  const checked = switchValue(store, settingKey, byDefault)
+  const toggle = (): void => {
+    toggleSwitch(store, settingKey, byDefault, rebuild, { onOn, onOff }).catch(reportFailure)
+  }
+  return (
+    <ListItem disablePadding>
+      {/* The whole row is the switch's label, so a tap on it flips the switch. */}
+      <FormControlLabel
+        label={title}
+        labelPlacement="start"
+        control={
+          <Switch
+            checked={checked}
+            onChange={toggle}
+            sx={{
+              '& .MuiSwitch-switchBase.Mui-checked': { color },
+              '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: color },
+            }}
+          />
+        }
+        sx={{ flex: 1, justifyContent: 'space-between', m: 0, px: 2, py: 1 }}
+      />
+    </ListItem>
+  )
+}
