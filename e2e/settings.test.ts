@@ -1,4 +1,3 @@
-import { findContent } from '../server/siteContent'
 import { expect, test } from './fixtures'
 import { HomePage } from './pages/HomePage'
 import { SettingsPage } from './pages/SettingsPage'
@@ -38,13 +37,7 @@ test.describe('settings page', () => {
     await expect.poll(async () => (await settings.stored()).meters).toBe('25')
   })
 
-  test('choosing "bergen" and going back lists Bergen’s sections', async ({
-    page,
-    contentServer,
-  }) => {
-    // Every demo destination carries one stamp; a real server's folders differ.
-    const bergen = findContent(contentServer.site, '/bergen')
-    if (bergen) bergen.modified = '2025-06-02T08:00:00+00:00'
+  test('choosing "bergen" and going back lists Bergen’s sections', async ({ page }) => {
     const settings = new SettingsPage(page)
     await settings.open()
     await expect

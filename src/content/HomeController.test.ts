@@ -88,6 +88,29 @@ describe('HomeController', () => {
     expect(dialogTitles(platform.navigator.stack.value)).toEqual([])
   })
 
+  it('fetches the places of a newly chosen folder even when its stamp equals the stored one', async () => {
+    const bergenStamp = baseFolderStampAddress(testServerAddress, 'bergen')
+    const bergenPlaces = placesAddress(testServerAddress, 'bergen')
+    const http = new FakeHttpClient()
+      .answer(bergenStamp, stampAnswer('same'))
+      .answer(bergenPlaces, { items: [placeItem('Sentrum')] })
+    const { controller, platform } = await startHome({
+      http,
+      storedSettings: { baseFolder: 'bergen' },
+      storedDocuments: {
+        [documentKeys.places]: [placeItem('Colombo')],
+        [documentKeys.baseFolderStamp]: 'same',
+      },
+    })
+    expect(controller.places.map((place) => place.title)).toEqual(['Sentrum'])
+    expect(platform.documents.read(documentKeys.placesFolder)).toBe('bergen')
+
+    const again = new HomeController(platform)
+    await again.onStart()
+    await settle()
+    expect(platform.http.requests.filter((address) => address === bergenPlaces)).toHaveLength(1)
+  })
+
   it.each([404, 500])('stays silent when the stamp request answers %i', async (status) => {
     const { platform, controller } = await startHome({ http: FakeHttpClient.failing(status) })
     expect(controller.places).toEqual([])

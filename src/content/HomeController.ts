@@ -54,7 +54,10 @@ export class HomeController extends Controller {
       await showNoConnectionDialog(this.platform.navigator, 'Ikke internett', 'No updates avalable')
       return
     }
-    if (sameJson(stamp, documents.read(documentKeys.baseFolderStamp))) return
+    const upToDate =
+      sameJson(stamp, documents.read(documentKeys.baseFolderStamp)) &&
+      this.cachedFolderIs(this.baseFolder)
+    if (upToDate) return
     void this.fetchPlaces(stamp)
   }
 
@@ -70,12 +73,23 @@ export class HomeController extends Controller {
       const answer = await http.fetchJson(placesAddress(settings.serverAddress, folder))
       if (answer.status !== 200) return
       await documents.write(documentKeys.places, itemsOf(parseJson(answer.body)))
+      await documents.write(documentKeys.placesFolder, folder)
       await documents.write(documentKeys.baseFolderStamp, stamp)
     } catch (error) {
       log.write(errorText(error))
       return
     }
     this.buildPlacesFromCache()
+  }
+
+  /**
+   * Whether the cached places are this folder's. Two folders may carry the same stamp, so a stamp
+   * alone does not tell that the cache is up to date after the traveller chose another folder.
+   * A cache from before the folder was recorded counts as the fallback folder's.
+   */
+  private cachedFolderIs(folder: string): boolean {
+    const cachedFolder = this.platform.documents.readText(documentKeys.placesFolder)
+    return (cachedFolder ?? settingFallbacks.baseFolder) === folder
   }
 
   /**

@@ -2,6 +2,8 @@
 export const documentKeys = {
   baseFolderStamp: 'modified',
   places: 'placesjson',
+  /** The base folder whose places "placesjson" holds. */
+  placesFolder: 'placesfolder',
   chosenId: 'id',
   chosenName: 'name',
   chosenLatitude: 'latitude',
