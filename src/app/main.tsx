@@ -11,7 +11,9 @@ import { connectBrowserBackButton } from '../platform/navigation/browserBackButt
 import { Navigator } from '../platform/navigation/Navigator'
 import { DocumentStore } from '../platform/storage/DocumentStore'
 import { IndexedDbDocumentBackend } from '../platform/storage/IndexedDbDocumentBackend'
+import { ProximityAlertDialogPresenter } from '../screens/alerts/ProximityAlertDialogPresenter'
 import { UnavailableView } from '../screens/common/UnavailableView'
+import { SightController } from '../screens/sight_detail/SightController'
 import { App } from './App'
 import { createBrowserPlatform } from './createBrowserPlatform'
 import { createRouteTable } from './routes'
@@ -47,7 +49,7 @@ async function start(): Promise<void> {
         switchTheme(lightTheme())
       },
     },
-    alerts: { present: () => Promise.resolve() },
+    alerts: new ProximityAlertDialogPresenter(navigator, () => new SightController(services)),
   }
   navigator.setRoutes(createRouteTable(services))
   const root = document.getElementById('root')

@@ -1,12 +1,103 @@
-import type { ReactNode } from 'react'
+import ButtonBase from '@mui/material/ButtonBase'
+import IconButton from '@mui/material/IconButton'
+import { type ReactNode, useCallback } from 'react'
 
+import { communityIcons } from '../../app/communityIcons'
+import { GlyphIcon } from '../../app/GlyphIcon'
 import { documentKeys } from '../../content/documentKeys'
+import type { Sight } from '../../content/records'
+import { SightsController } from '../../content/SightsController'
+import { useNavigator } from '../../platform/navigation/NavigatorContext'
+import { useController } from '../../platform/navigation/useController'
 import { useAppServices } from '../common/AppServicesContext'
-import { PlainPage } from '../common/PlainPage'
+import { LoadingBlock } from '../common/LoadingBlock'
+import { TopBar } from '../common/TopBar'
+import { LocationReadout } from './LocationReadout'
+import { SightsListHeader } from './SightsListHeader'
+import { SightTile } from './SightTile'
+import { SortButton } from './SortButton'
 
-/** The sights of the chosen section. */
+/** The sights of the chosen section: filter row, tiles, where the traveller is, and sorting. */
 export function SightsListView(): ReactNode {
-  const { platform } = useAppServices()
-  const name = platform.documents.readText(documentKeys.chosenName) ?? ''
-  return <PlainPage title={`↑ ${name}`} text={name} />
+  const controller = useController(SightsController)
+  const navigator = useNavigator()
+  const { platform, sightLists } = useAppServices()
+  const { documents } = platform
+  const name = documents.readText(documentKeys.chosenName) ?? ''
+  const openSight = useCallback(
+    (sight: Sight) => {
+      controller.openSight(sight)
+    },
+    [controller],
+  )
+  const toggleAlerts = useCallback(
+    (sight: Sight) => {
+      sight.toggleAlerts()
+      controller.notify()
+    },
+    [controller],
+  )
+  return (
+    <div className="screen" style={{ position: 'relative' }}>
+      <TopBar
+        leading={
+          <IconButton
+            aria-label="Map"
+            edge="start"
+            onClick={() => {
+              navigator.openRoute('/sightsmap', controller.lastPosition)
+            }}
+          >
+            <GlyphIcon glyph={communityIcons.compass} size={24} color="rgba(255, 255, 255, 0.7)" />
+          </IconButton>
+        }
+        title={
+          <ButtonBase
+            onClick={() => {
+              navigator.openAsOnlyRoute('/home')
+            }}
+            sx={{ font: 'inherit', width: '100%', justifyContent: 'flex-start' }}
+          >
+            {`↑ ${name}`}
+          </ButtonBase>
+        }
+        trailing={<div style={{ width: 30, flexShrink: 0 }} />}
+      />
+      <main className="screen-body">
+        <SightsListHeader
+          hasCompanies={documents.isTrue(documentKeys.sectionHasCompanies(name))}
+          hasEvents={documents.isTrue(documentKeys.sectionHasEvents(name))}
+          categories={sightLists.categories}
+          selectedCategories={sightLists.selectedCategories}
+          onOpenCompanies={() => {
+            navigator.openRoute('/companies')
+          }}
+          onOpenEvents={() => {
+            navigator.openRoute('/events')
+          }}
+          onToggleCategory={(category) => {
+            controller.toggleCategoryFilter(category)
+            controller.notify()
+          }}
+        />
+        {sightLists.visibleSights.length === 0 ? (
+          <LoadingBlock text="loading…" />
+        ) : (
+          sightLists.visibleSights.map((sight) => (
+            <SightTile
+              key={sight.id}
+              sight={sight}
+              alertMode={controller.alertMode}
+              alertDistance={controller.alertDistance}
+              onOpen={openSight}
+              onToggleAlerts={toggleAlerts}
+            />
+          ))
+        )}
+        <LocationReadout controller={controller} />
+        <div style={{ height: 144 }} />
+      </main>
+      <SortButton controller={controller} />
+    </div>
+  )
 }

@@ -1,0 +1,58 @@
+import { bench, describe } from 'vitest'
+
+import type { AppServices } from '../src/content/AppServices'
+import { Sight } from '../src/content/records'
+import { SightLists } from '../src/content/SightLists'
+import { SightsController } from '../src/content/SightsController'
+import { positionFromUpdate } from '../src/location/Position'
+import { createFakePlatform } from '../src/platform/createFakePlatform'
+
+/** A controller whose shown sights all lie a few kilometres from the traveller. */
+async function controllerWith(count: number): Promise<SightsController> {
+  const platform = await createFakePlatform()
+  const sightLists = new SightLists()
+  sightLists.visibleSights = Array.from(
+    { length: count },
+    (_, index) =>
+      new Sight({
+        title: `Sight ${index}`,
+        id: `http://content.test/bergen/sight-${index}`,
+        latitude: 60.4 + (index % 50) / 1000,
+        longitude: 5.3 + Math.floor(index / 50) / 1000,
+        description: '',
+        markdowntext: '',
+        rating: 3,
+        icon: 'hotel',
+        url: '',
+      }),
+  )
+  const services: AppServices = {
+    platform,
+    sightLists,
+    themes: { useDarkTheme: () => undefined, useLightTheme: () => undefined },
+    alerts: { present: () => Promise.resolve() },
+  }
+  const controller = new SightsController(services)
+  controller.alertMode = 'dialogvibration'
+  return controller
+}
+
+let step = 0
+
+/** One pass from a fresh position about 5 km south of the sights, so none is in range. */
+function pass(controller: SightsController): Promise<void> {
+  step++
+  controller.currentPosition = positionFromUpdate(
+    { latitude: 60.35 - (step % 100) / 1e6, longitude: 5.3 },
+    new Date(step),
+  )
+  return controller.checkProximity()
+}
+
+const hundreds = await controllerWith(200)
+const thousands = await controllerWith(2_000)
+
+describe('one proximity pass, no sight in range', () => {
+  bench('200 visible sights', () => pass(hundreds))
+  bench('2,000 visible sights', () => pass(thousands))
+})

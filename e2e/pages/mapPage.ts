@@ -1,0 +1,57 @@
+import { expect, type Locator, type Page } from '@playwright/test'
+
+/** The sights map "Map/Kart". */
+export class SightsMapPage {
+  readonly heading: Locator
+  readonly back: Locator
+  readonly markers: Locator
+
+  constructor(readonly page: Page) {
+    this.heading = page.getByRole('heading', { level: 1, name: 'Map/Kart' })
+    this.back = page.getByRole('button', { name: 'Back' })
+    this.markers = page.locator('.leaflet-marker-pane [role="button"]')
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.heading).toBeVisible()
+    await expect(this.markers.first()).toBeVisible()
+  }
+
+  marker(title: string): Locator {
+    return this.page.getByRole('button', { name: title, exact: true })
+  }
+
+  /** An open info window's content: the button with the title and the snippet. */
+  infoWindow(title: string, snippet?: string): Locator {
+    const name = snippet === undefined ? title : `${title} ${snippet}`
+    return this.page.locator('.leaflet-popup').getByRole('button', { name, exact: true })
+  }
+
+  /** The marker names, sorted. */
+  async markerTitles(): Promise<string[]> {
+    const names = await this.markers.evaluateAll((markers) =>
+      markers.map((marker) => marker.getAttribute('aria-label') ?? ''),
+    )
+    return names.sort()
+  }
+
+  /** The hue the marker is drawn in. */
+  async hueOf(title: string): Promise<number> {
+    const fill = await this.marker(title).locator('path').getAttribute('fill')
+    const hue = /^hsl\((\d+),/.exec(fill ?? '')?.[1]
+    if (hue === undefined) throw new Error(`The marker ${title} has no hue`)
+    return Number(hue)
+  }
+
+  async zoomIn(steps: number): Promise<void> {
+    for (let step = 0; step < steps; step += 1) {
+      await this.page.getByRole('button', { name: 'Zoom in' }).click()
+    }
+  }
+
+  /** Taps the marker, then its info window. */
+  async openSight(title: string, snippet?: string): Promise<void> {
+    await this.marker(title).click()
+    await this.infoWindow(title, snippet).click()
+  }
+}

@@ -1,0 +1,172 @@
+import { expect, test } from './fixtures'
+import { SightsListPage, storePreferences } from './pages/sightsPages'
+
+/** Beside the Dutch Hospital in the fort, near Chatham Street. */
+const fort = { latitude: 6.9336, longitude: 79.844 }
+
+const colomboSights = [
+  'Cinnamon Grand Hotel',
+  'Dutch Hospital',
+  'Galle Face Green',
+  'Gangaramaya Temple',
+  'Old Parliament',
+  'Pettah Market',
+  'Presidential Secretariat Garden',
+]
+
+test.describe('sights list', () => {
+  test.beforeEach(async ({ page }) => {
+    // Updates at most once a second, so a move shows at once.
+    await storePreferences(page, { timeInterval: '1', distanceFilter: '1' })
+  })
+
+  test('lists every sight with stars, rating and distance; a sight without position has none', async ({
+    page,
+    context,
+  }) => {
+    const list = new SightsListPage(page)
+    await list.open()
+    await expect(list.readout).toHaveText('Your location: Unknown addressLat: 6.93,  Long: 79.85 ')
+    await list.stepAside(context)
+    await expect(page.getByRole('button', { name: 'Map', exact: true })).toBeVisible()
+    expect((await list.titles()).toSorted()).toEqual(colomboSights)
+
+    const galleFace = list.tile('Galle Face Green')
+    await expect(galleFace).toHaveAccessibleDescription('Hold down to toggle alerts')
+    await expect(galleFace).toContainText('(4.0)')
+    await expect(galleFace.locator('[data-star="full"]')).toHaveCount(4)
+    const temple = list.tile('Gangaramaya Temple')
+    await expect(temple).toContainText('(4.5)')
+    await expect(temple.locator('[data-star="full"]')).toHaveCount(4)
+    await expect(temple.locator('[data-star="half"]')).toHaveCount(1)
+
+    await expect(list.distanceOf('Galle Face Green')).toHaveText('700m')
+    await expect(list.distanceOf('Gangaramaya Temple')).toHaveText('1.66Km')
+    const market = list.tile('Pettah Market')
+    await expect(market).toContainText('(3.8)')
+    await expect(market.getByTestId('distance')).toHaveCount(0)
+    await expect(market.getByRole('progressbar')).toHaveCount(0)
+    await expect(list.readout).toContainText('Lat: 6.9301,  Long: 79.85 ')
+  })
+
+  test('distances and the street follow the traveller', async ({ page, context }) => {
+    await page.clock.install()
+    const list = new SightsListPage(page)
+    await list.open()
+    await list.stepAside(context)
+    await expect(list.distanceOf('Dutch Hospital')).toHaveText('750m')
+
+    // The street is looked up at most every two minutes, from the first update on.
+    await page.clock.fastForward('02:01')
+    await context.setGeolocation(fort)
+    await expect(list.distanceOf('Dutch Hospital')).toHaveText('55.4m')
+    await expect(list.distanceOf('Old Parliament')).toHaveText('115m')
+    await expect(list.readout).toContainText('Your location: Chatham Street')
+    await expect(list.readout).toContainText('Lat: 6.9336,  Long: 79.844 ')
+    await expect(list.tile('Pettah Market').getByTestId('distance')).toHaveCount(0)
+  })
+
+  test('the sort button cycles rating, name, distance and category', async ({ page, context }) => {
+    const list = new SightsListPage(page)
+    await list.open()
+    await list.stepAside(context)
+    await expect(list.distanceOf('Galle Face Green')).toHaveText('700m')
+    await expect(list.sortButton).toHaveAccessibleName('Sort')
+
+    await list.sort()
+    await expect(list.sortButton).toHaveAccessibleName('Rating')
+    expect((await list.titles()).slice(0, 3)).toEqual([
+      'Gangaramaya Temple',
+      'Cinnamon Grand Hotel',
+      'Dutch Hospital',
+    ])
+    await list.sort()
+    await expect(list.sortButton).toHaveAccessibleName('Name')
+    expect(await list.titles()).toEqual(colomboSights)
+    await list.sort()
+    await expect(list.sortButton).toHaveAccessibleName('Distance')
+    expect((await list.titles()).slice(0, 2)).toEqual(['Galle Face Green', 'Dutch Hospital'])
+    expect((await list.titles()).at(-1)).toBe('Pettah Market')
+    await list.sort()
+    await expect(list.sortButton).toHaveAccessibleName('Category')
+    // account_balance, beach_access, hotel, local_florist, local_library, restaurant, shopping_cart
+    expect(await list.titles()).toEqual([
+      'Gangaramaya Temple',
+      'Galle Face Green',
+      'Cinnamon Grand Hotel',
+      'Presidential Secretariat Garden',
+      'Old Parliament',
+      'Dutch Hospital',
+      'Pettah Market',
+    ])
+    await list.sort()
+    await expect(list.sortButton).toHaveAccessibleName('Rating')
+  })
+
+  test('category buttons filter the list; emptying the filter shows everything', async ({
+    page,
+  }) => {
+    const list = new SightsListPage(page)
+    await list.open()
+    const hotel = list.filterButton('hotel')
+    const restaurant = list.filterButton('restaurant')
+    await expect(hotel).toHaveAccessibleDescription('Click to filter list and alerts')
+    await expect(hotel).toHaveAttribute('aria-pressed', 'true')
+
+    await hotel.click()
+    expect(await list.titles()).toEqual(['Cinnamon Grand Hotel'])
+    await expect(hotel).toHaveAttribute('aria-pressed', 'true')
+    await expect(restaurant).toHaveAttribute('aria-pressed', 'false')
+
+    await restaurant.click()
+    expect(await list.titles()).toEqual(['Cinnamon Grand Hotel', 'Dutch Hospital'])
+    await hotel.click()
+    await restaurant.click()
+    expect(await list.titles()).toHaveLength(colomboSights.length)
+    await expect(list.filterButton('shopping_cart')).toHaveAttribute('aria-pressed', 'true')
+  })
+
+  test('a long press by mouse or finger toggles the alert mark; a tap opens the sight', async ({
+    page,
+  }) => {
+    await storePreferences(page, { popupSetting: true })
+    const list = new SightsListPage(page)
+    await list.open()
+    await expect(list.alertMark('Old Parliament')).toBeVisible()
+
+    await list.holdWithMouse('Old Parliament')
+    await expect(list.alertMark('Old Parliament')).toHaveCount(0)
+    await expect(list.alertMark('Dutch Hospital')).toBeVisible()
+    await list.holdWithFinger('Old Parliament')
+    await expect(list.alertMark('Old Parliament')).toBeVisible()
+    // Neither press opened the sight.
+    await expect(page.getByRole('button', { name: '↑ Colombo' })).toBeVisible()
+
+    await list.tile('Old Parliament').click()
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Old Parliament')
+  })
+
+  test('without alert switches no tile has a mark', async ({ page }) => {
+    const list = new SightsListPage(page)
+    await list.open()
+    await expect(list.tile('Old Parliament')).toBeVisible()
+    await expect(page.getByRole('img', { name: 'Alerts on' })).toHaveCount(0)
+  })
+
+  test('the header opens the events, the companies stand-in and the home page', async ({
+    page,
+  }) => {
+    const list = new SightsListPage(page)
+    await list.open()
+    await page.getByRole('button', { name: 'Bedrifter' }).click()
+    await expect(
+      page.getByText('This page is not available in this version of Roamwise.'),
+    ).toBeVisible()
+    await page.getByRole('button', { name: 'Back' }).click()
+    await page.getByRole('button', { name: 'Hva skjer' }).click()
+    await expect(page.getByText('Kite festival')).toBeVisible()
+    await page.getByRole('button', { name: 'Back' }).click()
+    await page.getByRole('button', { name: '↑ Colombo' }).click()
+    await expect(page.getByText('Velg seksjon')).toBeVisible()
+  })
+})

@@ -1,0 +1,79 @@
+import { expect, test } from './fixtures'
+import { SightsMapPage } from './pages/mapPage'
+import { SightDetailPage, SightsListPage } from './pages/sightsPages'
+
+/** Colombo's sights that have coordinates (Pettah Market has none). */
+const mappedColomboSights = [
+  'Cinnamon Grand Hotel',
+  'Dutch Hospital',
+  'Galle Face Green',
+  'Gangaramaya Temple',
+  'Old Parliament',
+  'Presidential Secretariat Garden',
+]
+
+test.describe('sights map', () => {
+  test('from the list: a magenta marker per mapped sight, and an info window opens the sight', async ({
+    page,
+  }) => {
+    const list = new SightsListPage(page)
+    await list.open()
+    await page.getByRole('button', { name: 'Map', exact: true }).click()
+    const map = new SightsMapPage(page)
+    await map.expectShown()
+    expect(await map.markerTitles()).toEqual(mappedColomboSights)
+    for (const title of mappedColomboSights) expect(await map.hueOf(title)).toBe(300)
+    // The tiles cannot load here; the attribution is drawn all the same.
+    await expect(page.getByRole('link', { name: 'OpenStreetMap' })).toBeVisible()
+
+    await map.openSight('Cinnamon Grand Hotel', 'Rating: 4.3')
+    await new SightDetailPage(page).expectSight('Cinnamon Grand Hotel')
+    // The map was closed: back leads to the list.
+    await page.getByRole('button', { name: 'Back' }).click()
+    await expect(list.tile('Cinnamon Grand Hotel')).toBeVisible()
+  })
+
+  test('the rating snippet keeps one fractional digit for a whole rating', async ({ page }) => {
+    const list = new SightsListPage(page)
+    await list.open()
+    await page.getByRole('button', { name: 'Map', exact: true }).click()
+    const map = new SightsMapPage(page)
+    await map.expectShown()
+    await map.marker('Galle Face Green').click()
+    await expect(map.infoWindow('Galle Face Green', 'Rating: 4.0')).toBeVisible()
+  })
+
+  test('from a detail page: the sight in red with its title only, the others magenta', async ({
+    page,
+  }) => {
+    const list = new SightsListPage(page)
+    await list.open()
+    await list.tile('Cinnamon Grand Hotel').click()
+    const detail = new SightDetailPage(page)
+    await detail.expectSight('Cinnamon Grand Hotel')
+    await detail.link('Map').click()
+    const map = new SightsMapPage(page)
+    await map.expectShown()
+    expect(await map.markerTitles()).toEqual(mappedColomboSights)
+    expect(await map.hueOf('Cinnamon Grand Hotel')).toBe(0)
+    expect(await map.hueOf('Gangaramaya Temple')).toBe(300)
+
+    // At zoom 10.5 the sights overlap; zooming in keeps the focus sight in the middle.
+    await map.zoomIn(3)
+    await map.openSight('Cinnamon Grand Hotel')
+    await detail.expectSight('Cinnamon Grand Hotel')
+    // The detail page under the map had been replaced, so back leads to the list.
+    await page.getByRole('button', { name: 'Back' }).click()
+    await expect(list.tile('Cinnamon Grand Hotel')).toBeVisible()
+  })
+
+  test('back returns to the list', async ({ page }) => {
+    const list = new SightsListPage(page)
+    await list.open()
+    await page.getByRole('button', { name: 'Map', exact: true }).click()
+    const map = new SightsMapPage(page)
+    await map.expectShown()
+    await map.back.click()
+    await expect(list.tile('Old Parliament')).toBeVisible()
+  })
+})

@@ -1,0 +1,270 @@
+import { describe, expect, it } from 'vitest'
+
+import { FakeHttpClient } from '../platform/http/FakeHttpClient'
+import type { StackEntry } from '../platform/navigation/Navigator'
+import type { JsonValue } from '../platform/storage/json'
+import { documentKeys } from './documentKeys'
+import {
+  collectionSightsAddress,
+  placeSightsAddress,
+  sectionFoldersAddress,
+  sectionStampAddress,
+} from './requests'
+import { sectionId, sectionName, settle, sightItem, startSights, titles } from './sightsTestKit'
+
+const stampRequest = sectionStampAddress(sectionId)
+const foldersRequest = sectionFoldersAddress(sectionId)
+const placeRequest = placeSightsAddress(sectionId)
+const cachedItems = [sightItem('Temple', 'temple'), sightItem('Lake', 'nature')]
+const freshItems = [sightItem('Fort', 'museum')]
+const folders = { items: [{ title: 'Hendelser i Kandy' }, { title: 'bedrifter' }] }
+
+const dialogTitles = (stack: readonly StackEntry[]): string[] =>
+  stack.flatMap((entry) => (entry.kind === 'dialog' ? [entry.request.title] : []))
+
+describe('SightsController content flow', () => {
+  it('builds the cached sights and asks for nothing more when the stamp is unchanged', async () => {
+    const http = new FakeHttpClient().answer(stampRequest, { modified: 'v1' })
+    const { lists, controller, platform } = await startSights({
+      http,
+      items: [...cachedItems, sightItem('Gate', null)],
+      cachedStamp: 'v1',
+    })
+    expect(titles(lists.visibleSights)).toEqual(['Temple', 'Lake', 'Gate'])
+    expect(lists.categories).toEqual(['temple', 'nature', 'null'])
+    expect(lists.selectedCategories).toBe(lists.categories)
+    expect(controller.allSights).toBe(lists.visibleSights)
+    expect(platform.http.requests).toEqual([stampRequest])
+  })
+
+  it('stores the new sights, then their stamp, records the folders and rebuilds', async () => {
+    let answerSights: (() => void) | undefined
+    const http = new FakeHttpClient()
+      .answer(stampRequest, { modified: 'v2' })
+      .answer(foldersRequest, folders)
+      .respond(
+        placeRequest,
+        () =>
+          new Promise((resolve) => {
+            answerSights = () => {
+              resolve({ status: 200, body: JSON.stringify({ items: freshItems }) })
+            }
+          }),
+      )
+    const { lists, platform } = await startSights({ http, items: cachedItems, cachedStamp: 'v1' })
+    const stamp = () => platform.documents.read(documentKeys.sectionStamp(sectionName))
+    expect(stamp()).toBe('v1')
+    answerSights?.()
+    await settle()
+    expect(titles(lists.visibleSights)).toEqual(['Fort'])
+    expect(platform.documents.readText(documentKeys.sectionSights(sectionName))).toContain('Fort')
+    expect(stamp()).toBe('v2')
+    expect(platform.documents.isTrue(documentKeys.sectionHasEvents(sectionName))).toBe(true)
+    expect(platform.documents.read(documentKeys.sectionHasCompanies(sectionName))).toBe(false)
+  })
+
+  it.each([
+    ['a 500 answer', { status: 500, body: '' }, 0],
+    ['a refused connection', new Error('Connection refused'), 1],
+  ] satisfies [string, { status: number; body: string } | Error, number][])(
+    'keeps the cache and the old stamp after %s to the sights request',
+    async (_, failure, socketLines) => {
+      const http = new FakeHttpClient()
+        .answer(stampRequest, { modified: 'v2' })
+        .answer(foldersRequest, { items: [] })
+        .respond(placeRequest, () => {
+          if (failure instanceof Error) throw failure
+          return failure
+        })
+      const { lists, platform } = await startSights({ http, items: cachedItems, cachedStamp: 'v1' })
+      expect(titles(lists.visibleSights)).toEqual(['Temple', 'Lake'])
+      expect(platform.documents.read(documentKeys.sectionStamp(sectionName))).toBe('v1')
+      expect(
+        platform.log.lines.filter((line) => line.startsWith('Socket exception: ')),
+      ).toHaveLength(socketLines)
+      expect(dialogTitles(platform.navigator.stack.value)).toEqual([])
+    },
+  )
+
+  it.each([
+    ['place', placeRequest],
+    ['Collection', collectionSightsAddress(sectionId)],
+    ['Folder', undefined],
+  ])('asks for the sights of a %s section in its own form', async (portalType, address) => {
+    const http = new FakeHttpClient()
+      .answer(stampRequest, { modified: 'v2' })
+      .answer(foldersRequest, { items: [] })
+      .otherwise(() => ({ status: 200, body: JSON.stringify({ items: freshItems }) }))
+    const { platform } = await startSights({ http, portalType, cachedStamp: 'v1' })
+    const sightsRequests = platform.http.requests.filter(
+      (request) => request !== stampRequest && request !== foldersRequest,
+    )
+    expect(sightsRequests).toEqual(address ? [address] : [])
+    expect(platform.log.lines.some((line) => line.startsWith('Socket exception: '))).toBe(!address)
+  })
+
+  it('shows the no-connection dialog offline and still starts tracking', async () => {
+    const { platform, lists, notified } = await startSights({
+      http: FakeHttpClient.offline(),
+      items: cachedItems,
+    })
+    expect(dialogTitles(platform.navigator.stack.value)).toEqual(['Ikke internet'])
+    expect(titles(lists.visibleSights)).toEqual(['Temple', 'Lake'])
+    expect(platform.location.calls).toEqual(['configure', 'start', 'register'])
+    expect(notified.length).toBeGreaterThan(0)
+  })
+
+  it('lists a sight without coordinates, reads whole numbers as reals and skips non-objects', async () => {
+    const { lists, platform } = await startSights({
+      http: FakeHttpClient.offline(),
+      items: [
+        sightItem('Nowhere', 'hotel', { latitude: null, longitude: null }),
+        'not a sight',
+        sightItem('Whole', 'hotel', { latitude: 7, longitude: 80, rating: 4 }),
+      ],
+    })
+    const [nowhere, whole] = lists.visibleSights
+    expect(titles(lists.visibleSights)).toEqual(['Nowhere', 'Whole'])
+    expect(nowhere?.distance.value).toBeUndefined()
+    expect([whole?.latitude, whole?.longitude, whole?.rating]).toEqual([7, 80, 4])
+    expect(platform.log.lines.some((line) => line.includes('Skipped sight 2'))).toBe(true)
+  })
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('starts every sight with alertsOff %s when startSetting is %s', async (start, off) => {
+    const { lists } = await startSights({
+      http: FakeHttpClient.offline(),
+      items: cachedItems,
+      storedSettings: { startSetting: start },
+    })
+    expect(lists.visibleSights.map((sight) => sight.alertsOff.value)).toEqual([off, off])
+  })
+})
+
+describe('SightsController start-up settings', () => {
+  it.each([
+    [{}, '', 50, 3, '10000', 2],
+    [{ popupSetting: true }, 'dialog', 50, 3, '10000', 2],
+    [{ vibrationSetting: true }, 'vibration', 50, 3, '10000', 2],
+    [{ popupSetting: true, vibrationSetting: true }, 'dialogvibration', 50, 3, '10000', 2],
+    [
+      { meters: '75', snooze: '90', timeInterval: '30', distanceFilter: '5' },
+      '',
+      75,
+      90,
+      '30000',
+      5,
+    ],
+    [
+      { meters: 'abc', snooze: '', timeInterval: '3.5', distanceFilter: 'x' },
+      '',
+      50,
+      3,
+      '10000',
+      2,
+    ],
+  ] satisfies [Record<string, string | boolean>, string, number, number, string, number][])(
+    'reads %j',
+    async (stored, alertMode, alertDistance, snoozeMinutes, interval, filter) => {
+      const { controller, platform, notified } = await startSights({
+        http: FakeHttpClient.offline(),
+        storedSettings: stored,
+      })
+      expect([controller.alertMode, controller.alertDistance, controller.snoozeMinutes]).toEqual([
+        alertMode,
+        alertDistance,
+        snoozeMinutes,
+      ])
+      expect([platform.location.intervalMilliseconds, platform.location.distanceFilter]).toEqual([
+        interval,
+        filter,
+      ])
+      expect(notified.length).toBeGreaterThan(0)
+    },
+  )
+
+  it('configures the location service only on Android, and switches to the dark theme', async () => {
+    const { platform, themes } = await startSights({
+      http: FakeHttpClient.offline(),
+      operatingSystem: 'ios',
+      storedSettings: { darkTheme: true },
+    })
+    expect(platform.location.calls).toEqual(['start', 'register'])
+    expect(themes).toEqual(['dark'])
+  })
+})
+
+const mixed: JsonValue[] = [
+  sightItem('beta', 'b', { rating: 4.5, latitude: 0.002 }),
+  sightItem('Alpha', 'a', { rating: 2.5, latitude: 0.003 }),
+  sightItem('Øy', 'c', { rating: 1.0, latitude: 0.001 }),
+  sightItem('gamma', 'a', { rating: 3.0, latitude: 0.004 }),
+]
+
+describe('cycleSortOrder', () => {
+  it('cycles the label and orders the list by rating, name, distance and category', async () => {
+    const { controller, lists } = await startSights({
+      http: FakeHttpClient.offline(),
+      items: mixed,
+    })
+    controller.onLocationUpdate({ latitude: 0, longitude: 0 })
+    const seen: [string, string[]][] = []
+    for (let press = 0; press < 5; press++) {
+      controller.cycleSortOrder()
+      seen.push([controller.sortLabel.value, titles(lists.visibleSights)])
+    }
+    expect(seen).toEqual([
+      ['Rating', ['beta', 'gamma', 'Alpha', 'Øy']],
+      ['Name', ['Alpha', 'beta', 'gamma', 'Øy']],
+      ['Distance', ['Øy', 'beta', 'Alpha', 'gamma']],
+      ['Category', ['Alpha', 'gamma', 'beta', 'Øy']],
+      ['Rating', ['beta', 'gamma', 'Alpha', 'Øy']],
+    ])
+    expect(controller.sortMode.value).toBe(1)
+  })
+})
+
+describe('toggleCategoryFilter', () => {
+  it.each([
+    [['a'], ['a'], ['Alpha', 'gamma']],
+    [
+      ['a', 'b'],
+      ['a', 'b'],
+      ['beta', 'Alpha', 'gamma'],
+    ],
+    [['a', 'b', 'a'], ['b'], ['beta']],
+    [
+      ['a', 'b', 'a', 'b'],
+      ['b', 'a', 'c'],
+      ['beta', 'Alpha', 'Øy', 'gamma'],
+    ],
+  ])('pressing %j selects %j', async (presses, selected, shown) => {
+    const { controller, lists } = await startSights({
+      http: FakeHttpClient.offline(),
+      items: mixed,
+    })
+    for (const category of presses) controller.toggleCategoryFilter(category)
+    expect(lists.selectedCategories).toEqual(selected)
+    expect(titles(lists.visibleSights)).toEqual(shown)
+  })
+
+  it('a sort before any filter also orders allSights; after a filter only the shown list', async () => {
+    const { controller, lists } = await startSights({
+      http: FakeHttpClient.offline(),
+      items: mixed,
+    })
+    controller.cycleSortOrder()
+    expect(titles(controller.allSights)).toEqual(['beta', 'gamma', 'Alpha', 'Øy'])
+    controller.toggleCategoryFilter('a')
+    expect(titles(lists.visibleSights)).toEqual(['gamma', 'Alpha'])
+    controller.cycleSortOrder()
+    expect(titles(lists.visibleSights)).toEqual(['Alpha', 'gamma'])
+    expect(titles(controller.allSights)).toEqual(['beta', 'gamma', 'Alpha', 'Øy'])
+    controller.toggleCategoryFilter('a')
+    expect(lists.selectedCategories).toBe(lists.categories)
+    expect(titles(lists.visibleSights)).toEqual(['beta', 'gamma', 'Alpha', 'Øy'])
+    expect(controller.sortLabel.value).toBe('Name')
+  })
+})

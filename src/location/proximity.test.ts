@@ -1,0 +1,207 @@
+import { describe, expect, it } from 'vitest'
+
+import { sectionStampAddress } from '../content/requests'
+import {
+  metresPerDegree,
+  sectionId,
+  settle,
+  sightAt,
+  sightItem,
+  startSights,
+  titles,
+} from '../content/sightsTestKit'
+import { FakeHttpClient } from '../platform/http/FakeHttpClient'
+import type { JsonValue } from '../platform/storage/json'
+import { FakeTimers } from '../platform/time/FakeTimers'
+import { alertMessage, longestSnooze } from './alertTexts'
+
+const popUps = { popupSetting: true }
+
+/** A started controller with the section up to date, so no dialog is open at the start. */
+async function startAlerts(items: JsonValue[], storedSettings: Record<string, string | boolean>) {
+  const timers = new FakeTimers()
+  const http = new FakeHttpClient().answer(sectionStampAddress(sectionId), { modified: 'v1' })
+  const started = await startSights({ http, items, cachedStamp: 'v1', storedSettings, timers })
+  const { controller, platform } = started
+  platform.navigator.openAsOnlyRoute('/sightslist')
+  /** The traveller stands `metresNorth` of the equator on the zero meridian. */
+  const walkTo = async (metresNorth = 0) => {
+    controller.onLocationUpdate({ latitude: metresNorth / metresPerDegree, longitude: 0 })
+    await settle()
+  }
+  const alerted = () => started.presenter.alerts.map((alert) => alert.sight.title)
+  const lastAlert = () => {
+    const alert = started.presenter.alerts.at(-1)
+    if (!alert) throw new Error('No alert was raised')
+    return alert
+  }
+  return { ...started, timers, walkTo, alerted, lastAlert, navigator: platform.navigator }
+}
+
+describe('checkProximity', () => {
+  it.each([
+    [49.9, '50', true],
+    [50, '50', false],
+    [0, '0', false],
+  ])('a sight %s m away with alert distance %s alerts: %s', async (metres, meters, alerts) => {
+    const { walkTo, alerted } = await startAlerts([sightAt('Temple', metres)], {
+      ...popUps,
+      meters,
+    })
+    await walkTo()
+    expect(alerted()).toEqual(alerts ? ['Temple'] : [])
+  })
+
+  it.each([
+    [{}, false, []],
+    [{ vibrationSetting: true }, false, []],
+    [{ popupSetting: true }, true, []],
+    [{ popupSetting: true, vibrationSetting: true }, true, [500]],
+  ] satisfies [Record<string, boolean>, boolean, number[]][])(
+    'with %j: dialog %s, vibrations %j',
+    async (settings, dialog, vibrations) => {
+      const { walkTo, alerted, lists, platform } = await startAlerts(
+        [sightAt('Temple', 10)],
+        settings,
+      )
+      await walkTo()
+      expect(alerted()).toEqual(dialog ? ['Temple'] : [])
+      expect(platform.vibrator.durations).toEqual(vibrations)
+      expect(lists.visibleSights[0]?.alertsOff.value).toBe(dialog)
+    },
+  )
+
+  it('alerts two sights in range one after the other', async () => {
+    const { walkTo, alerted, lastAlert, navigator } = await startAlerts(
+      [sightAt('Temple', 10), sightAt('Lake', 20)],
+      popUps,
+    )
+    await walkTo()
+    expect(alerted()).toEqual(['Temple'])
+    lastAlert().silence()
+    await settle()
+    expect(alerted()).toEqual(['Temple', 'Lake'])
+    expect(navigator.isDialogOpen).toBe(true)
+  })
+
+  it('finishes a suspended pass on the list it started with', async () => {
+    const { controller, walkTo, alerted, lastAlert } = await startAlerts(
+      [sightAt('Temple', 10, 'temple'), sightAt('Lake', 20, 'nature')],
+      popUps,
+    )
+    await walkTo()
+    controller.toggleCategoryFilter('temple')
+    lastAlert().silence()
+    await settle()
+    expect(alerted()).toEqual(['Temple', 'Lake'])
+  })
+
+  it('never alerts a sight hidden by the category filter', async () => {
+    const { controller, walkTo, alerted } = await startAlerts(
+      [sightAt('Temple', 10, 'temple'), sightAt('Lake', 500, 'nature')],
+      popUps,
+    )
+    controller.toggleCategoryFilter('nature')
+    await walkTo()
+    expect(alerted()).toEqual([])
+  })
+
+  it('never measures or alerts a sight without coordinates', async () => {
+    const { walkTo, alerted, lists } = await startAlerts(
+      [sightItem('Nowhere', 'hotel', { latitude: null, longitude: null })],
+      popUps,
+    )
+    await walkTo()
+    expect(alerted()).toEqual([])
+    expect(lists.visibleSights[0]?.distance.value).toBeUndefined()
+  })
+
+  it('raises nothing while any dialog is open, but keeps measuring and sorting', async () => {
+    const { controller, walkTo, alerted, lists, navigator } = await startAlerts(
+      [sightAt('Far', 900), sightAt('Near', 40)],
+      popUps,
+    )
+    for (let press = 0; press < 3; press++) controller.cycleSortOrder()
+    void navigator.showDialog({
+      title: 'Other',
+      content: '',
+      buttons: [],
+      closesOnOutsideTap: false,
+    })
+    await walkTo(1000)
+    expect(alerted()).toEqual([])
+    expect(titles(lists.visibleSights)).toEqual(['Far', 'Near'])
+    expect(lists.visibleSights.map((sight) => Math.round(sight.distance.value ?? -1))).toEqual([
+      100, 960,
+    ])
+  })
+
+  it('snoozes the sight for the chosen minutes, then alerts it again', async () => {
+    const { walkTo, alerted, lastAlert, timers, navigator, lists } = await startAlerts(
+      [sightAt('Temple', 10)],
+      { ...popUps, snooze: '3' },
+    )
+    await walkTo()
+    expect(lastAlert().snoozeMinutes).toBe(3)
+    lastAlert().snooze(10.8)
+    await settle()
+    expect(navigator.isDialogOpen).toBe(false)
+    timers.advance(10 * 60_000 - 1)
+    await walkTo(1)
+    expect(alerted()).toEqual(['Temple'])
+    timers.advance(1)
+    expect(lists.visibleSights[0]?.alertsOff.value).toBe(false)
+    await walkTo(2)
+    expect(alerted()).toEqual(['Temple', 'Temple'])
+  })
+
+  it('"Show" over the list opens the detail page in the dialog\'s place', async () => {
+    const { walkTo, lastAlert, navigator, presenter, lists } = await startAlerts(
+      [sightAt('Temple', 10)],
+      popUps,
+    )
+    await walkTo()
+    lastAlert().show()
+    expect(navigator.stack.value.map((entry) => entry.kind)).toEqual(['page', 'page'])
+    expect([navigator.currentRouteName, navigator.routeArgument]).toEqual([
+      '/sight',
+      lists.visibleSights[0],
+    ])
+    expect(presenter.shownInDetailPage).toEqual([lists.visibleSights[0]])
+  })
+
+  it('"Show" over a detail page closes the dialog and switches that page', async () => {
+    const { walkTo, lastAlert, navigator, presenter, lists } = await startAlerts(
+      [sightAt('Temple', 10), sightAt('Lake', 900)],
+      popUps,
+    )
+    const [temple, lake] = lists.visibleSights
+    navigator.openRoute('/sight', lake)
+    await walkTo()
+    lastAlert().show()
+    expect(navigator.stack.value.map((entry) => entry.kind)).toEqual(['page', 'page'])
+    expect(navigator.routeArgument).toBe(lake)
+    expect(presenter.shownInDetailPage).toEqual([temple])
+    expect(temple?.alertsOff.value).toBe(true)
+  })
+})
+
+describe('alert texts', () => {
+  it.each([
+    [42.5, [9, 5], 'Is 43 meter away 🕔 9:05'],
+    [0.4, [14, 30], 'Is 0 meter away 🕔 14:30'],
+    [7.49, [0, 0], 'Is 7 meter away 🕔 0:00'],
+  ] satisfies [number, [number, number], string][])(
+    '%s m at %j reads %s',
+    (distance, [hours, minutes], text) => {
+      expect(alertMessage(distance, new Date(2026, 0, 1, hours, minutes))).toBe(text)
+    },
+  )
+
+  it.each([
+    [3, 60],
+    [90, 90],
+  ])('the slider for a snooze of %s runs to %s', (snooze, top) => {
+    expect(longestSnooze(snooze)).toBe(top)
+  })
+})

@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest'
+
+import { startSights } from '../content/sightsTestKit'
+import { FakeGeocoder } from '../platform/geocoder/FakeGeocoder'
+import { FakeHttpClient } from '../platform/http/FakeHttpClient'
+import { FakeTimers } from '../platform/time/FakeTimers'
+import { distanceBetween, earthRadius } from './distanceBetween'
+import type { Position } from './Position'
+
+describe('distanceBetween', () => {
+  it.each([
+    ['a point to itself', [60.39, 5.32, 60.39, 5.32], 0],
+    ['one degree along a meridian', [60, 5, 61, 5], (Math.PI / 180) * earthRadius],
+    ['one degree along the equator', [0, 10, 0, 11], (Math.PI / 180) * earthRadius],
+    ['half the globe', [0, 0, 0, 180], Math.PI * earthRadius],
+    ['Bergen to Oslo', [60.3913, 5.3221, 59.9139, 10.7522], 305_000],
+  ] satisfies [string, [number, number, number, number], number][])(
+    '%s',
+    (_, [latitude1, longitude1, latitude2, longitude2], metres) => {
+      const distance = distanceBetween(latitude1, longitude1, latitude2, longitude2)
+      expect(distance).toBeCloseTo(metres, metres > 200_000 && metres < 400_000 ? -4 : 6)
+      expect(distanceBetween(latitude2, longitude2, latitude1, longitude1)).toBeCloseTo(distance, 6)
+    },
+  )
+})
+
+describe('location tracking', () => {
+  it('publishes each update on the position stream after the step that received it', async () => {
+    const { controller, platform } = await startSights({ http: FakeHttpClient.offline() })
+    const received: Position[] = []
+    controller.positionStream.listen((position) => received.push(position))
+    platform.location.deliver({ latitude: 60.1, longitude: 5.2, speed: 1.5, bearing: 90 })
+    expect(received).toEqual([])
+    expect([controller.latitude, controller.longitude]).toEqual([60.1, 5.2])
+    await Promise.resolve()
+    expect(received).toHaveLength(1)
+    expect(received[0]).toMatchObject({ latitude: 60.1, heading: 90, speed: 1.5 })
+    expect(controller.lastPosition).toBe(received[0])
+    expect(controller.position.value).toBe(received[0])
+  })
+
+  it('looks the street up first 120 s after the first update, then at most every 120 s', async () => {
+    const timers = new FakeTimers()
+    const geocoder = new FakeGeocoder([{ thoroughfare: 'Strandkaien' }])
+    const { controller, platform } = await startSights({
+      http: FakeHttpClient.offline(),
+      timers,
+      geocoder,
+    })
+    const lookupTimes: number[] = []
+    for (let second = 0; second <= 400; second += 10) {
+      const before = geocoder.lookups.length
+      platform.location.deliver({ latitude: 60 + second / 1e5, longitude: 5 })
+      if (geocoder.lookups.length > before) lookupTimes.push(second)
+      if (second === 110) expect(controller.address.value).toBe('Unknown address')
+      timers.advance(10_000)
+    }
+    await Promise.resolve()
+    expect(lookupTimes).toEqual([120, 240, 360])
+    expect(controller.address.value).toBe('Strandkaien')
+  })
+
+  it('keeps the address when the geocoder fails or finds nothing, and waits 120 s again', async () => {
+    const timers = new FakeTimers()
+    const geocoder = new FakeGeocoder([])
+    const { controller, platform } = await startSights({
+      http: FakeHttpClient.offline(),
+      timers,
+      geocoder,
+    })
+    platform.location.deliver({ latitude: 60, longitude: 5 })
+    timers.advance(120_000)
+    platform.location.deliver({ latitude: 60.001, longitude: 5 })
+    geocoder.placemarksFor = () => Promise.reject(new Error('No answer'))
+    timers.advance(60_000)
+    platform.location.deliver({ latitude: 60.002, longitude: 5 })
+    timers.advance(60_000)
+    platform.location.deliver({ latitude: 60.003, longitude: 5 })
+    await new Promise((done) => setTimeout(done, 0))
+    expect(geocoder.lookups).toHaveLength(1)
+    expect(controller.address.value).toBe('Unknown address')
+    expect(platform.log.lines).toContain('No answer')
+  })
+})

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest'
+
+import { FakeTimers } from '../time/FakeTimers'
+import type { BackgroundLocationService } from './BackgroundLocationService'
+import { BrowserLocationService } from './BrowserLocationService'
+
+/** Metres per degree of latitude. */
+const perDegree = (Math.PI / 180) * 6378137
+
+/** Stands in for `navigator.geolocation`: one watch, fixes and errors on demand. */
+class FakeGeolocation {
+  watches = 0
+  options: PositionOptions | undefined
+  private success: PositionCallback | undefined
+  private failure: PositionErrorCallback | null | undefined
+
+  watchPosition(
+    success: PositionCallback,
+    failure?: PositionErrorCallback | null,
+    options?: PositionOptions,
+  ): number {
+    this.watches++
+    this.success = success
+    this.failure = failure
+    this.options = options
+    return this.watches
+  }
+
+  /** A fix `metresNorth` of 60° N on meridian 5° E. */
+  fix(metresNorth: number): void {
+    const coords = {
+      latitude: 60 + metresNorth / perDegree,
+      longitude: 5,
+      accuracy: 5,
+      altitude: null,
+      altitudeAccuracy: null,
+      heading: null,
+      speed: null,
+    }
+    this.success?.({ coords, timestamp: 0 } as unknown as GeolocationPosition)
+  }
+
+  fail(code: number): void {
+    this.failure?.({ code, message: 'unavailable' } as GeolocationPositionError)
+  }
+}
+
+async function startService(distanceFilter: number, interval?: string) {
+  const geolocation = new FakeGeolocation()
+  const timers = new FakeTimers()
+  const service: BackgroundLocationService = new BrowserLocationService(geolocation, timers)
+  const delivered: number[] = []
+  if (interval !== undefined) await service.configure(interval)
+  await service.start(distanceFilter, false)
+  service.onLocationUpdate((update) => {
+    delivered.push(Math.round(((update.latitude ?? 0) - 60) * perDegree))
+  })
+  return { geolocation, timers, service, delivered }
+}
+
+describe('BrowserLocationService', () => {
+  it('watches with high accuracy, once, however often it is started', async () => {
+    const { geolocation, service } = await startService(2)
+    await service.start(5, false)
+    expect(geolocation.watches).toBe(1)
+    expect(geolocation.options).toEqual({ enableHighAccuracy: true })
+  })
+
+  it.each([
+    [5, [0, 3, 6, 10, 11], [0, 6, 11]],
+    [0, [0, 0, 1], [0, 0, 1]],
+  ])('with a filter of %s m, fixes at %j deliver %j', async (filter, fixes, expected) => {
+    const { geolocation, delivered } = await startService(filter)
+    for (const metres of fixes) geolocation.fix(metres)
+    expect(delivered).toEqual(expected)
+  })
+
+  it('delivers at most one update per configured interval, the latest fix at its end', async () => {
+    const { geolocation, timers, delivered } = await startService(0, '10000')
+    geolocation.fix(0)
+    timers.advance(2_000)
+    geolocation.fix(10)
+    timers.advance(3_000)
+    geolocation.fix(20)
+    expect(delivered).toEqual([0])
+    timers.advance(5_000)
+    expect(delivered).toEqual([0, 20])
+    timers.advance(10_000)
+    geolocation.fix(30)
+    expect(delivered).toEqual([0, 20, 30])
+  })
+
+  it('goes on watching after "position unavailable"', async () => {
+    const { geolocation, delivered } = await startService(2)
+    geolocation.fix(0)
+    geolocation.fail(2)
+    geolocation.fix(50)
+    expect(delivered).toEqual([0, 50])
+    expect(geolocation.watches).toBe(1)
+  })
+
+  it('starts without a geolocation service and delivers nothing', async () => {
+    const service: BackgroundLocationService = new BrowserLocationService(
+      undefined,
+      new FakeTimers(),
+    )
+    await expect(service.start(2, false)).resolves.toBeUndefined()
+  })
+})

@@ -1,0 +1,42 @@
+import { previewAddress } from '../../content/requests'
+import { alertMessage, longestSnooze, shortestSnooze } from '../../location/alertTexts'
+import type { ProximityAlert } from '../../location/ProximityAlertPresenter'
+
+/** What the alert dialog shows for one alert, before the traveller moves the slider. */
+export interface ProximityAlertTexts {
+  readonly title: string
+  /** "Is 43 meter away 🕔 9:05" */
+  readonly message: string
+  readonly pictureAddress: string
+  readonly slider: { readonly min: number; readonly max: number; readonly start: number }
+}
+
+type AlertFacts = Pick<ProximityAlert, 'sight' | 'distance' | 'alertTime' | 'snoozeMinutes'>
+
+export function proximityAlertTexts(alert: AlertFacts): ProximityAlertTexts {
+  return {
+    title: alert.sight.title,
+    message: alertMessage(alert.distance, alert.alertTime),
+    pictureAddress: previewAddress(alert.sight.id),
+    slider: {
+      min: shortestSnooze,
+      max: longestSnooze(alert.snoozeMinutes),
+      start: alert.snoozeMinutes,
+    },
+  }
+}
+
+/** The label of the button that snoozes for the slider's minutes. */
+export function snoozeLabel(minutes: number): string {
+  return `Snooze ${minutes} min.`
+}
+
+/** The slider's value as whole minutes, the fraction dropped. */
+export function sliderMinutes(value: number): number {
+  return Math.trunc(value)
+}
+
+/** The picture's box: the screen width divided by 1.35 and by 2.15. */
+export function pictureBox(screenWidth: number): { width: number; height: number } {
+  return { width: screenWidth / 1.35, height: screenWidth / 2.15 }
+}

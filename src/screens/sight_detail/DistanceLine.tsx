@@ -1,0 +1,18 @@
+import { grey } from '@mui/material/colors'
+import type { ReactNode } from 'react'
+
+import type { Sight } from '../../content/records'
+import { useObservable } from '../../platform/observable/useObservable'
+import { compactNumberText, roundHalfAwayFromZero } from '../common/numberTexts'
+
+/** "Distance: 1.23Km"; "Distance: unknown" for a sight that cannot be measured. */
+export function distanceLineText(distance: number | undefined): string {
+  if (distance === undefined) return 'Distance: unknown'
+  return `Distance: ${compactNumberText(roundHalfAwayFromZero(distance))}m`
+}
+
+/** The sight's distance line; only it rebuilds when the distance changes. */
+export function DistanceLine({ sight }: { sight: Sight }): ReactNode {
+  const distance = useObservable(sight.distance)
+  return <span style={{ color: grey[600], fontSize: 13 }}>{distanceLineText(distance)}</span>
+}

@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest'
+
+import type { AppServices } from '../../content/AppServices'
+import { Sight } from '../../content/records'
+import { SightLists } from '../../content/SightLists'
+import { createFakePlatform } from '../../platform/createFakePlatform'
+import { nextFontSize, SightController } from './SightController'
+
+function sight(title: string): Sight {
+  return new Sight({
+    title,
+    id: `http://content.test/section/${title}`,
+    latitude: 60,
+    longitude: 5,
+    description: '',
+    markdowntext: '',
+    rating: 4,
+    icon: 'hotel',
+    url: '',
+  })
+}
+
+const [a, b, c] = [sight('A'), sight('B'), sight('C')]
+
+async function detailPageOf(
+  shown: Sight,
+  visibleSights: Sight[],
+  storedSettings: Record<string, number> = {},
+): Promise<SightController> {
+  const platform = await createFakePlatform({ storedSettings })
+  const sightLists = new SightLists()
+  sightLists.visibleSights = visibleSights
+  const services: AppServices = {
+    platform,
+    sightLists,
+    themes: { useDarkTheme: () => undefined, useLightTheme: () => undefined },
+    alerts: { present: () => Promise.resolve() },
+  }
+  platform.navigator.setRoutes([
+    {
+      name: '/sight',
+      page: () => null,
+      binding: (registry) => {
+        registry.registerLazily(SightController, () => new SightController(services))
+      },
+    },
+  ])
+  platform.navigator.openRoute('/sight', shown)
+  const controller = platform.navigator.findController(SightController)
+  await platform.preferences.getInstance()
+  return controller
+}
+
+describe('stepping through the sights', () => {
+  it('wraps around at both ends', async () => {
+    const controller = await detailPageOf(b, [a, b, c])
+    expect(controller.currentSight).toBe(b)
+    controller.nextSight()
+    expect(controller.currentSight).toBe(c)
+    controller.nextSight()
+    expect(controller.currentSight).toBe(a)
+    controller.previousSight()
+    expect(controller.currentSight).toBe(c)
+  })
+
+  it('goes to an end when the sight is not in the list, matching by record not by content', async () => {
+    const lookalike = sight('B')
+    const controller = await detailPageOf(lookalike, [a, b, c])
+    controller.nextSight()
+    expect(controller.currentSight).toBe(a)
+    controller.currentSight = lookalike
+    controller.previousSight()
+    expect(controller.currentSight).toBe(c)
+  })
+
+  it('keeps the sight when the list is empty', async () => {
+    const controller = await detailPageOf(b, [])
+    controller.nextSight()
+    controller.previousSight()
+    expect(controller.currentSight).toBe(b)
+  })
+})
+
+describe('text size', () => {
+  it.each([
+    [15.5, 18],
+    [18, 20.5],
+    [20.5, 15.5],
+    [21, 15.5],
+    [19.5, 22],
+  ] satisfies [number, number][])('%d steps to %d', (size, next) => {
+    expect(nextFontSize(size)).toBe(next)
+  })
+
+  it('starts at 15.5, or at the stored size once it is read', async () => {
+    expect((await detailPageOf(a, [a])).fontSize.value).toBe(15.5)
+    const stored = await detailPageOf(a, [a], { fontSize: 21 })
+    expect(stored.fontSize.value).toBe(21)
+    stored.stepFontSize()
+    expect(stored.fontSize.value).toBe(15.5)
+  })
+})

@@ -1,0 +1,49 @@
+import { blue, grey } from '@mui/material/colors'
+import IconButton from '@mui/material/IconButton'
+import type { ReactNode } from 'react'
+
+import { lookupCategoryIcon } from '../../app/CategoryIconTable'
+import type { Glyph } from '../../app/glyph'
+import { GlyphIcon } from '../../app/GlyphIcon'
+import type { Sight } from '../../content/records'
+import { DistanceLine } from './DistanceLine'
+
+const previousGlyph: Glyph = { fontFamily: 'MaterialIcons', codePoint: 0xe09d }
+const nextGlyph: Glyph = { fontFamily: 'MaterialIcons', codePoint: 0xe09e }
+
+interface StepRowProps {
+  readonly sight: Sight
+  /** Shows the step buttons. */
+  readonly canStep: boolean
+  readonly onPrevious: () => void
+  readonly onNext: () => void
+}
+
+function StepButton(props: { label: string; glyph: Glyph; onPress: () => void }): ReactNode {
+  return (
+    <IconButton aria-label={props.label} onClick={props.onPress} sx={{ p: 0 }}>
+      <GlyphIcon
+        glyph={props.glyph}
+        size={36}
+        color={grey[500]}
+        mirrored={document.dir === 'rtl'}
+      />
+    </IconButton>
+  )
+}
+
+/** Previous and next buttons around the sight's category and distance. */
+export function StepRow({ sight, canStep, onPrevious, onNext }: StepRowProps): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: '10px 10px 4px' }}>
+      {canStep && <StepButton label="Previous" glyph={previousGlyph} onPress={onPrevious} />}
+      <div
+        style={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4 }}
+      >
+        <GlyphIcon glyph={lookupCategoryIcon(sight.icon)} size={18} color={blue[500]} />
+        <DistanceLine sight={sight} />
+      </div>
+      {canStep && <StepButton label="Next" glyph={nextGlyph} onPress={onNext} />}
+    </div>
+  )
+}

@@ -1,0 +1,53 @@
+import { grey } from '@mui/material/colors'
+import { type ReactNode, useEffect, useState } from 'react'
+
+import type { SightsController } from '../../content/SightsController'
+import type { Position } from '../../location/Position'
+import { useObservable } from '../../platform/observable/useObservable'
+import { decimalText } from '../common/numberTexts'
+
+const coordinatesStyle = {
+  color: grey[400],
+  fontSize: 11,
+  textAlign: 'center',
+  whiteSpace: 'pre',
+} as const
+
+/** "Lat: 6.93,  Long: 79.85 " (the spaces are part of the text). */
+export function coordinatesText(
+  latitude: number | undefined,
+  longitude: number | undefined,
+): string {
+  return `Lat: ${decimalText(latitude)},  Long: ${decimalText(longitude)} `
+}
+
+/**
+ * Where the traveller is: the street and the coordinates of the latest position. It listens to the
+ * controller's position stream and copies each position into the controller.
+ */
+export function LocationReadout({ controller }: { controller: SightsController }): ReactNode {
+  const [position, setPosition] = useState<Position | undefined>(undefined)
+  const address = useObservable(controller.address)
+  useEffect(
+    () =>
+      controller.positionStream.listen((next) => {
+        controller.latitude = next.latitude
+        controller.longitude = next.longitude
+        setPosition(next)
+      }),
+    [controller],
+  )
+  if (position === undefined) {
+    return (
+      <div data-testid="location-readout" style={coordinatesStyle}>
+        {`Last location: ${coordinatesText(controller.latitude, controller.longitude)}`}
+      </div>
+    )
+  }
+  return (
+    <div data-testid="location-readout">
+      <div style={{ padding: '20px 10px 8px' }}>{`Your location: ${address}`}</div>
+      <div style={coordinatesStyle}>{coordinatesText(position.latitude, position.longitude)}</div>
+    </div>
+  )
+}

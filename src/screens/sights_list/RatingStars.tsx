@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react'
+
+import type { Glyph } from '../../app/glyph'
+import { GlyphIcon } from '../../app/GlyphIcon'
+import { type StarKind, starKinds } from './ratingStars'
+
+const starGlyphs: Record<StarKind, Glyph> = {
+  full: { fontFamily: 'MaterialIcons', codePoint: 0xe5f9 },
+  half: { fontFamily: 'MaterialIcons', codePoint: 0xe5fc },
+  empty: { fontFamily: 'MaterialIcons', codePoint: 0xe5fa },
+}
+
+interface RatingStarsProps {
+  readonly count: number
+  readonly rating: number
+  readonly color: string
+}
+
+/** A centred row of `count` stars, full, half or empty for `rating`. */
+export function RatingStars({ count, rating, color }: RatingStarsProps): ReactNode {
+  return (
+    <span
+      role="img"
+      aria-label={`${rating} stars`}
+      style={{ display: 'inline-flex', justifyContent: 'center', alignItems: 'center' }}
+    >
+      {starKinds(count, rating).map((kind, index) => (
+        <span key={index} data-star={kind} style={{ display: 'inline-flex' }}>
+          <GlyphIcon
+            glyph={starGlyphs[kind]}
+            size={13}
+            color={color}
+            mirrored={kind === 'half' && document.dir === 'rtl'}
+          />
+        </span>
+      ))}
+    </span>
+  )
+}

@@ -1,0 +1,113 @@
+import 'leaflet/dist/leaflet.css'
+import './sightsMap.css'
+
+import {
+  Control,
+  divIcon,
+  type LatLngTuple,
+  layerGroup,
+  type Map as LeafletMap,
+  map as leafletMap,
+  type Marker,
+  marker as leafletMarker,
+  tileLayer,
+} from 'leaflet'
+
+import type { MapCamera, MapMarker, MapOptions, MapPoint, MapView } from './MapView'
+import {
+  anchorPixels,
+  infoWindowButton,
+  markerHeight,
+  markerSvg,
+  markerWidth,
+} from './markerPicture'
+import { followTraveller, myLocationButton } from './travellerPosition'
+
+const openStreetMapAttribution =
+  '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors'
+
+const tuple = (point: MapPoint): LatLngTuple => [point.latitude, point.longitude]
+
+/** A Leaflet map with raster tiles; markers and info windows work without any tile. */
+export function createLeafletMapView(
+  container: HTMLElement,
+  tileUrl: string,
+  camera: MapCamera,
+  options: MapOptions,
+): MapView {
+  const map = leafletMap(container, {
+    zoomControl: options.zoomControlsEnabled,
+    dragging: options.scrollGesturesEnabled,
+    touchZoom: options.zoomGesturesEnabled,
+    scrollWheelZoom: options.zoomGesturesEnabled,
+    doubleClickZoom: options.zoomGesturesEnabled,
+    boxZoom: options.zoomGesturesEnabled,
+    // Google's zoom levels are fractional (10.5).
+    zoomSnap: 0.25,
+  }).setView(tuple(camera.target), camera.zoom)
+  tileLayer(tileUrl, { attribution: openStreetMapAttribution, maxZoom: 19 }).addTo(map)
+  const markers = layerGroup().addTo(map)
+  const stopFollowing = options.myLocationEnabled ? showTraveller(map, options) : () => undefined
+
+  return {
+    setMarkers(list) {
+      markers.clearLayers()
+      for (const marker of list) {
+        if (marker.visible) markers.addLayer(leafletMarkerFor(marker))
+      }
+    },
+    destroy() {
+      stopFollowing()
+      map.remove()
+    },
+  }
+}
+
+function leafletMarkerFor(marker: MapMarker): Marker {
+  const [iconX, iconY] = anchorPixels(marker.anchor)
+  const [windowX, windowY] = anchorPixels(marker.infoWindow.anchor)
+  const icon = divIcon({
+    className: 'sights-map-marker',
+    html: markerSvg(marker.hue),
+    iconSize: [markerWidth, markerHeight],
+    iconAnchor: [iconX, iconY],
+    popupAnchor: [windowX - iconX, windowY - iconY],
+  })
+  const shown = leafletMarker(tuple(marker.position), {
+    icon,
+    title: marker.id,
+    alt: marker.id,
+    opacity: marker.opacity,
+    draggable: marker.draggable,
+    zIndexOffset: marker.zIndex,
+  })
+  shown.bindPopup(infoWindowButton(marker.infoWindow))
+  shown.on('add', () => {
+    // The picture is an inline drawing, so the marker is named by its title explicitly.
+    shown.getElement()?.setAttribute('aria-label', marker.id)
+  })
+  return shown
+}
+
+function showTraveller(map: LeafletMap, options: MapOptions): () => void {
+  let traveller: Marker | undefined
+  const stop = followTraveller((point) => {
+    if (traveller) traveller.setLatLng(tuple(point))
+    else {
+      traveller = leafletMarker(tuple(point), {
+        icon: divIcon({ className: 'sights-map-traveller', iconSize: [14, 14] }),
+        keyboard: false,
+        interactive: false,
+      }).addTo(map)
+    }
+  })
+  if (options.myLocationButtonEnabled) {
+    const control = new Control({ position: 'topright' })
+    control.onAdd = () =>
+      myLocationButton(() => {
+        if (traveller) map.panTo(traveller.getLatLng())
+      })
+    control.addTo(map)
+  }
+  return stop
+}
