@@ -10,15 +10,10 @@ const closeBy = { latitude: 6.9331, longitude: 79.8428 }
 const stillClose = { latitude: 6.93305, longitude: 79.8428 }
 const closerStill = { latitude: 6.93302, longitude: 79.84285 }
 
-const metresTo = (place: { latitude: number; longitude: number }): number =>
-  Math.round(
-    distanceBetween(
-      oldParliament.latitude,
-      oldParliament.longitude,
-      place.latitude,
-      place.longitude,
-    ),
-  )
+type Point = { latitude: number; longitude: number }
+const distanceTo = (place: Point): number =>
+  distanceBetween(oldParliament.latitude, oldParliament.longitude, place.latitude, place.longitude)
+const metresTo = (place: Point): number => Math.round(distanceTo(place))
 
 test.use({ timezoneId: 'Asia/Colombo' })
 
