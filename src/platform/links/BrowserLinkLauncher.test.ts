@@ -1,18 +1,21 @@
 import { describe, expect, it, vi } from 'vitest'
 
-import { BrowserLinkLauncher, isSafeAddress } from './BrowserLinkLauncher'
+import { BrowserLinkLauncher } from './BrowserLinkLauncher'
+import { isWebAddress } from './webAddress'
 
 describe('link launcher', () => {
   it.each([
     ['https://example.org/a', true],
     ['http://example.org/a?q=1,2', true],
+    ['http://example.org/Bryggen å', true],
+    ['mailto:someone@example.org', false],
     ['javascript:alert(1)', false],
     [' JavaScript:alert(1)', false],
     ['data:text/html,<b>x</b>', false],
     ['file:///etc/passwd', false],
     ['not a url', false],
   ] satisfies [string, boolean][])('%s opens: %s', (address, opens) => {
-    expect(isSafeAddress(address)).toBe(opens)
+    expect(isWebAddress(address)).toBe(opens)
   })
 
   it('opens a web address without an opener and refuses any other', async () => {

@@ -1,16 +1,7 @@
 import type { LinkLauncher } from './LinkLauncher'
+import { isWebAddress } from './webAddress'
 
 type OpenApi = (url: string, target: string, features: string) => unknown
-
-/** Only web addresses are opened; other schemes (javascript:, data:, file:…) are refused. */
-export function isSafeAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address)
-    return protocol === 'http:' || protocol === 'https:'
-  } catch {
-    return false
-  }
-}
 
 /** Opens web addresses in a new browsing context. */
 export class BrowserLinkLauncher implements LinkLauncher {
@@ -19,11 +10,11 @@ export class BrowserLinkLauncher implements LinkLauncher {
   ) {}
 
   canLaunch(address: string): Promise<boolean> {
-    return Promise.resolve(isSafeAddress(address))
+    return Promise.resolve(isWebAddress(address))
   }
 
   launch(address: string): Promise<void> {
-    if (!isSafeAddress(address)) return Promise.reject(new Error(`Refused to open ${address}`))
+    if (!isWebAddress(address)) return Promise.reject(new Error(`Refused to open ${address}`))
     this.open(address, '_blank', 'noopener')
     return Promise.resolve()
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
 import { FakeLinkLauncher } from '../../platform/links/FakeLinkLauncher'
-import { hasSafeScheme, openLink } from './openLink'
+import { openLink } from './openLink'
 import { externalMapLink, weatherLink } from './sightLinks'
 
 describe('weather and external map links', () => {
@@ -23,21 +23,6 @@ describe('weather and external map links', () => {
 })
 
 describe('opening a link', () => {
-  it.each([
-    ['https://example.org/a', true],
-    ['http://example.org/a b', true],
-    ['mailto:someone@example.org', true],
-    ['tel:+4755000000', true],
-    ['geo:60.39,5.32', true],
-    ['javascript:alert(1)', false],
-    [' JavaScript:alert(1)', false],
-    ['data:text/html,<b>x</b>', false],
-    ['file:///etc/passwd', false],
-    ['', false],
-  ] satisfies [string, boolean][])('%j has a safe scheme: %s', (address, safe) => {
-    expect(hasSafeScheme(address)).toBe(safe)
-  })
-
   it('asks about the encoded address and opens the address as given', async () => {
     const launcher = new FakeLinkLauncher()
     const asked: string[] = []
@@ -51,14 +36,17 @@ describe('opening a link', () => {
     expect(launcher.launched).toEqual(['https://example.org/Bryggen å'])
   })
 
-  it.each(['javascript:alert(1)', 'not a link'])(
-    'refuses %j and opens nothing',
-    async (address) => {
-      const launcher = new FakeLinkLauncher()
-      await expect(openLink(launcher, address)).rejects.toThrow(`Could not launch ${address}`)
-      expect(launcher.launched).toEqual([])
-    },
-  )
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'mailto:someone@example.org',
+    'not a link',
+  ])('refuses %j and opens nothing', async (address) => {
+    const launcher = new FakeLinkLauncher()
+    await expect(openLink(launcher, address)).rejects.toThrow(`Could not launch ${address}`)
+    expect(launcher.launched).toEqual([])
+  })
 
   it('opens nothing when the launcher cannot', async () => {
     const launcher = new FakeLinkLauncher(() => false)
