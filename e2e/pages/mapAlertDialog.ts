@@ -5,7 +5,7 @@ export async function recordVibrations(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const vibrations: unknown[] = []
     Object.assign(window, { vibrations })
-    Navigator.prototype.vibrate = (pattern: VibratePattern) => {
+    Navigator.prototype.vibrate = (pattern: VibratePattern | Iterable<number>) => {
       vibrations.push(pattern)
       return true
     }
