@@ -9,11 +9,11 @@ import { showNoConnectionDialog } from './noConnectionDialog'
 import { itemsOf, parseJson, readEachItem, readEvent } from './readers'
 import type { Event } from './records'
 import { eventsAddress } from './requests'
+import { sortIcons } from './sortIcons'
 
 export type { Event } from './records'
 
 /** The sort button's icons: star_border and sort_by_alpha of the Material Icons font. */
-export const sortIcons = { rating: 0xe83a, name: 0xe053 } as const
 
 /** Description sizes: each step adds this much, and past the largest it starts over. */
 export const fontSizeSteps = { first: 15.5, step: 2.5, largest: 22 } as const

@@ -17,6 +17,7 @@ import { showNoConnectionDialog } from './noConnectionDialog'
 import { itemsOf, objectStamp, parseJson, readEachItem, readSightFields, sameJson } from './readers'
 import { Sight } from './records'
 import { sectionFoldersAddress, sectionStampAddress, sightsAddress } from './requests'
+import { sortIcons } from './sortIcons'
 import { sortStep } from './sortOrders'
 
 /**
@@ -32,7 +33,7 @@ export class SightsController extends Controller {
   readonly sortLabel = new Observable('Sort')
   readonly sortColor = new Observable<string>(amber[600])
   /** Material Icons code point of the sort button. */
-  readonly sortIcon = new Observable(0xe5fa)
+  readonly sortIcon = new Observable<number>(sortIcons.rating)
   /** Empty, "dialog", "vibration" or "dialogvibration". */
   alertMode = ''
   /** Metres under which a sight alerts. */

@@ -1,6 +1,7 @@
 import { amber, blue, grey, red } from '@mui/material/colors'
 
 import type { Sight } from './records'
+import { sortIcons } from './sortIcons'
 
 /** One row of the sort button's cycle: how it orders the list and how the button then looks. */
 export interface SortOrder {
@@ -31,10 +32,10 @@ const byCategory = (a: Sight, b: Sight): number => compareCodeUnits(a.icon, b.ic
 
 /** The sort button's cycle, by `sortMode`; any other mode sorts as the last row. */
 export const sortOrders: readonly SortOrder[] = [
-  { label: 'Rating', color: amber[600], icon: 0xe5fa, compare: byRating },
-  { label: 'Name', color: grey[800], icon: 0xe5d3, compare: byTitle },
-  { label: 'Distance', color: red[900], icon: 0xe1e1, compare: byDistance },
-  { label: 'Category', color: blue[500], icon: 0xe148, compare: byCategory },
+  { label: 'Rating', color: amber[600], icon: sortIcons.rating, compare: byRating },
+  { label: 'Name', color: grey[800], icon: sortIcons.name, compare: byTitle },
+  { label: 'Distance', color: red[900], icon: sortIcons.distance, compare: byDistance },
+  { label: 'Category', color: blue[500], icon: sortIcons.category, compare: byCategory },
 ]
 
 /** The `sortMode` at which the list is sorted by distance. */

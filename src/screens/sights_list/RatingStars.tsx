@@ -5,9 +5,9 @@ import { GlyphIcon } from '../../app/GlyphIcon'
 import { type StarKind, starKinds } from './ratingStars'
 
 const starGlyphs: Record<StarKind, Glyph> = {
-  full: { fontFamily: 'MaterialIcons', codePoint: 0xe5f9 },
-  half: { fontFamily: 'MaterialIcons', codePoint: 0xe5fc },
-  empty: { fontFamily: 'MaterialIcons', codePoint: 0xe5fa },
+  full: { fontFamily: 'MaterialIcons', codePoint: 0xe838 },
+  half: { fontFamily: 'MaterialIcons', codePoint: 0xe839 },
+  empty: { fontFamily: 'MaterialIcons', codePoint: 0xe83a },
 }
 
 interface RatingStarsProps {
