@@ -22,12 +22,10 @@ test.describe('sights list', () => {
 
   test('lists every sight with stars, rating and distance; a sight without position has none', async ({
     page,
-    context,
   }) => {
     const list = new SightsListPage(page)
     await list.open()
     await expect(list.readout).toHaveText('Your location: Unknown addressLat: 6.93,  Long: 79.85 ')
-    await list.stepAside(context)
     await expect(page.getByRole('button', { name: 'Map', exact: true })).toBeVisible()
     expect((await list.titles()).toSorted()).toEqual(colomboSights)
 
@@ -40,13 +38,12 @@ test.describe('sights list', () => {
     await expect(temple.locator('[data-star="full"]')).toHaveCount(4)
     await expect(temple.locator('[data-star="half"]')).toHaveCount(1)
 
-    await expect(list.distanceOf('Galle Face Green')).toHaveText('700m')
-    await expect(list.distanceOf('Gangaramaya Temple')).toHaveText('1.66Km')
+    await expect(list.distanceOf('Galle Face Green')).toHaveText('693m')
+    await expect(list.distanceOf('Gangaramaya Temple')).toHaveText('1.65Km')
     const market = list.tile('Pettah Market')
     await expect(market).toContainText('(3.8)')
     await expect(market.getByTestId('distance')).toHaveCount(0)
     await expect(market.getByRole('progressbar')).toHaveCount(0)
-    await expect(list.readout).toContainText('Lat: 6.9301,  Long: 79.85 ')
   })
 
   test('distances and the street follow the traveller', async ({ page, context }) => {

@@ -53,10 +53,7 @@ export class SightsListPage {
     await expect(this.tiles.first()).toBeVisible()
   }
 
-  /**
-   * Steps the traveller a few metres north of the start. On a first visit the sights arrive after
-   * the first fix, so they are measured from the next one.
-   */
+  /** Steps the traveller a few metres north of the start. */
   async stepAside(context: BrowserContext): Promise<void> {
     await context.setGeolocation(besideStart)
   }

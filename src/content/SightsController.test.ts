@@ -10,7 +10,15 @@ import {
   sectionFoldersAddress,
   sectionStampAddress,
 } from './requests'
-import { sectionId, sectionName, settle, sightItem, startSights, titles } from './sightsTestKit'
+import {
+  sectionId,
+  sectionName,
+  settle,
+  sightAt,
+  sightItem,
+  startSights,
+  titles,
+} from './sightsTestKit'
 
 const stampRequest = sectionStampAddress(sectionId)
 const foldersRequest = sectionFoldersAddress(sectionId)
@@ -61,6 +69,28 @@ describe('SightsController content flow', () => {
     expect(stamp()).toBe('v2')
     expect(platform.documents.isTrue(documentKeys.sectionHasEvents(sectionName))).toBe(true)
     expect(platform.documents.read(documentKeys.sectionHasCompanies(sectionName))).toBe(false)
+  })
+
+  it('measures sights that arrive after the first location update', async () => {
+    let answerSights: (() => void) | undefined
+    const http = new FakeHttpClient()
+      .answer(stampRequest, { modified: 'v2' })
+      .answer(foldersRequest, folders)
+      .respond(
+        placeRequest,
+        () =>
+          new Promise((resolve) => {
+            answerSights = () => {
+              resolve({ status: 200, body: JSON.stringify({ items: [sightAt('Fort', 120)] }) })
+            }
+          }),
+      )
+    const { lists, platform } = await startSights({ http, cachedStamp: 'v1' })
+    platform.location.deliver({ latitude: 0, longitude: 0 })
+    await settle()
+    answerSights?.()
+    await settle()
+    expect(lists.visibleSights[0]?.distance.value).toBeCloseTo(120, 6)
   })
 
   it.each([

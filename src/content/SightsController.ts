@@ -2,7 +2,7 @@ import { amber } from '@mui/material/colors'
 
 import type { Position } from '../location/Position'
 import { positionFromUpdate } from '../location/Position'
-import { checkProximity } from '../location/proximity'
+import { checkProximity, measureShownSights } from '../location/proximity'
 import { readSwitch, readWholeNumber, settingFallbacks, settingKeys } from '../location/settings'
 import { startTracking, updatePosition } from '../location/tracking'
 import type { LocationUpdate } from '../platform/location/BackgroundLocationService'
@@ -101,6 +101,7 @@ export class SightsController extends Controller {
     this.allSights = sights
     const alertsOff = readSwitch(store, settingKeys.startSetting)
     for (const sight of sights) sight.alertsOff.set(alertsOff)
+    measureShownSights(this)
     this.notify()
   }
 

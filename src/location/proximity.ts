@@ -53,6 +53,14 @@ export async function checkProximity(host: ProximityHost): Promise<void> {
   host.notify()
 }
 
+/**
+ * Measures every shown sight from the last known position, for a list rebuilt after the traveller's
+ * last location update: without it the distances would wait for the traveller to move.
+ */
+export function measureShownSights(host: ProximityHost): void {
+  for (const sight of host.services.sightLists.visibleSights) measure(host, sight)
+}
+
 /** Sets the sight's distance from the traveller; undefined when either has no position. */
 function measure(host: ProximityHost, sight: Sight): number | undefined {
   const { latitude, longitude } = host
