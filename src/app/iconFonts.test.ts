@@ -5,9 +5,11 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 
 import { readFont } from '../../scripts/readFont'
+import { sortIcons } from '../content/sortIcons'
 import { categoryIconTable } from './CategoryIconTable'
 import { communityIcons } from './communityIcons'
 import type { Glyph } from './glyph'
+import { materialIcons } from './materialIcons'
 
 const stylesheetUrl = new URL('./iconFonts.css', import.meta.url)
 const resolvePackagePath = createRequire(import.meta.url).resolve
@@ -38,7 +40,15 @@ function filesOf(family: Glyph['fontFamily']): string[] {
 
 /** Each shipped file with the code points it must draw. */
 function requiredCodePoints(): [file: string, codePoints: number[]][] {
-  const glyphs: Glyph[] = [...categoryIconTable().values(), ...Object.values(communityIcons)]
+  const glyphs: Glyph[] = [
+    ...categoryIconTable().values(),
+    ...Object.values(communityIcons),
+    ...Object.values(materialIcons),
+    ...Object.values(sortIcons).map((codePoint): Glyph => ({
+      fontFamily: 'MaterialIcons',
+      codePoint,
+    })),
+  ]
   return [...fontFiles].flatMap(([family, files]) => {
     const codePoints = [
       ...new Set(glyphs.filter((glyph) => glyph.fontFamily === family).map((g) => g.codePoint)),

@@ -4,11 +4,9 @@ import Toolbar from '@mui/material/Toolbar'
 import Typography from '@mui/material/Typography'
 import type { ReactNode } from 'react'
 
-import type { Glyph } from '../../app/glyph'
 import { GlyphIcon } from '../../app/GlyphIcon'
+import { materialIcons } from '../../app/materialIcons'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
-
-const backArrow: Glyph = { fontFamily: 'MaterialIcons', codePoint: 0xe5c4 }
 
 interface TopBarProps {
   readonly title: ReactNode
@@ -46,7 +44,7 @@ export function TopBar({
             }}
             sx={{ color: 'inherit', mr: 1 }}
           >
-            <GlyphIcon glyph={backArrow} size={24} color="currentColor" />
+            <GlyphIcon glyph={materialIcons.arrowBack} size={24} color="currentColor" />
           </IconButton>
         )}
         {leading}

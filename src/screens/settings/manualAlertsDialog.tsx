@@ -1,9 +1,8 @@
 import { red } from '@mui/material/colors'
 
 import { GlyphIcon } from '../../app/GlyphIcon'
+import { materialIcons } from '../../app/materialIcons'
 import type { Navigator } from '../../platform/navigation/Navigator'
-
-const closeGlyph = { fontFamily: 'MaterialIcons', codePoint: 0xe5cd } as const
 
 /** Explains how to turn alerts back on; a tap outside or the close button closes it. */
 export function showManualAlertsDialog(navigator: Navigator): Promise<void> {
@@ -20,7 +19,7 @@ export function showManualAlertsDialog(navigator: Navigator): Promise<void> {
     buttons: [
       {
         label: 'Close',
-        icon: <GlyphIcon glyph={closeGlyph} size={24} color="currentColor" />,
+        icon: <GlyphIcon glyph={materialIcons.close} size={24} color="currentColor" />,
         onPress: () => {
           navigator.goBack()
         },

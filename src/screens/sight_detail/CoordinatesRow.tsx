@@ -3,12 +3,10 @@ import { grey } from '@mui/material/colors'
 import Tooltip from '@mui/material/Tooltip'
 import type { ReactNode } from 'react'
 
-import type { Glyph } from '../../app/glyph'
 import { GlyphIcon } from '../../app/GlyphIcon'
+import { materialIcons } from '../../app/materialIcons'
 import type { Sight } from '../../content/records'
 import { decimalText } from '../common/numberTexts'
-
-const weatherGlyph: Glyph = { fontFamily: 'MaterialIcons', codePoint: 0xe656 }
 
 /** The sight's coordinates, which open the weather page; "uknown" without a latitude. */
 export function CoordinatesRow({ sight, onOpen }: { sight: Sight; onOpen: () => void }): ReactNode {
@@ -20,7 +18,7 @@ export function CoordinatesRow({ sight, onOpen }: { sight: Sight; onOpen: () => 
           <span style={textStyle}>uknown</span>
         ) : (
           <ButtonBase onClick={onOpen} sx={{ p: '4px', alignItems: 'center' }}>
-            <GlyphIcon glyph={weatherGlyph} size={12} color={grey[500]} />
+            <GlyphIcon glyph={materialIcons.wbSunny} size={12} color={grey[500]} />
             <span style={textStyle}>{` Lat ${decimalText(sight.latitude)}`}</span>
             <span style={textStyle}>{`   Long ${decimalText(sight.longitude)}`}</span>
           </ButtonBase>

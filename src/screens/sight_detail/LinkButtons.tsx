@@ -4,10 +4,8 @@ import type { ReactNode } from 'react'
 
 import type { Glyph } from '../../app/glyph'
 import { GlyphIcon } from '../../app/GlyphIcon'
+import { materialIcons } from '../../app/materialIcons'
 import type { Sight } from '../../content/records'
-
-const webGlyph: Glyph = { fontFamily: 'MaterialIcons', codePoint: 0xe45a }
-const mapGlyph: Glyph = { fontFamily: 'MaterialIcons', codePoint: 0xe3c8 }
 
 interface LinkButtonProps {
   readonly label: string
@@ -45,9 +43,14 @@ interface LinkButtonsProps {
 export function LinkButtons({ sight, onWeb, onMap, onExternalMap }: LinkButtonsProps): ReactNode {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 10px' }}>
-      <LinkButton label="Web" glyph={webGlyph} disabled={sight.url === ''} onPress={onWeb} />
-      <LinkButton label="Map" glyph={mapGlyph} onPress={onMap} />
-      <LinkButton label="GMap" glyph={mapGlyph} onPress={onExternalMap} />
+      <LinkButton
+        label="Web"
+        glyph={materialIcons.language}
+        disabled={sight.url === ''}
+        onPress={onWeb}
+      />
+      <LinkButton label="Map" glyph={materialIcons.map} onPress={onMap} />
+      <LinkButton label="GMap" glyph={materialIcons.map} onPress={onExternalMap} />
     </div>
   )
 }

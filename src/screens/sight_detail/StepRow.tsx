@@ -5,11 +5,9 @@ import type { ReactNode } from 'react'
 import { lookupCategoryIcon } from '../../app/CategoryIconTable'
 import type { Glyph } from '../../app/glyph'
 import { GlyphIcon } from '../../app/GlyphIcon'
+import { materialIcons } from '../../app/materialIcons'
 import type { Sight } from '../../content/records'
 import { DistanceLine } from './DistanceLine'
-
-const previousGlyph: Glyph = { fontFamily: 'MaterialIcons', codePoint: 0xe09d }
-const nextGlyph: Glyph = { fontFamily: 'MaterialIcons', codePoint: 0xe09e }
 
 interface StepRowProps {
   readonly sight: Sight
@@ -36,14 +34,16 @@ function StepButton(props: { label: string; glyph: Glyph; onPress: () => void })
 export function StepRow({ sight, canStep, onPrevious, onNext }: StepRowProps): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '10px 10px 4px' }}>
-      {canStep && <StepButton label="Previous" glyph={previousGlyph} onPress={onPrevious} />}
+      {canStep && (
+        <StepButton label="Previous" glyph={materialIcons.arrowLeft} onPress={onPrevious} />
+      )}
       <div
         style={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4 }}
       >
         <GlyphIcon glyph={lookupCategoryIcon(sight.icon)} size={18} color={blue[500]} />
         <DistanceLine sight={sight} />
       </div>
-      {canStep && <StepButton label="Next" glyph={nextGlyph} onPress={onNext} />}
+      {canStep && <StepButton label="Next" glyph={materialIcons.arrowRight} onPress={onNext} />}
     </div>
   )
 }

@@ -2,12 +2,13 @@ import type { ReactNode } from 'react'
 
 import type { Glyph } from '../../app/glyph'
 import { GlyphIcon } from '../../app/GlyphIcon'
+import { materialIcons } from '../../app/materialIcons'
 import { type StarKind, starKinds } from './ratingStars'
 
 const starGlyphs: Record<StarKind, Glyph> = {
-  full: { fontFamily: 'MaterialIcons', codePoint: 0xe838 },
-  half: { fontFamily: 'MaterialIcons', codePoint: 0xe839 },
-  empty: { fontFamily: 'MaterialIcons', codePoint: 0xe83a },
+  full: materialIcons.star,
+  half: materialIcons.starHalf,
+  empty: materialIcons.starBorder,
 }
 
 interface RatingStarsProps {

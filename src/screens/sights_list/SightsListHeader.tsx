@@ -4,11 +4,8 @@ import Tooltip from '@mui/material/Tooltip'
 import type { ReactNode } from 'react'
 
 import { lookupCategoryIcon } from '../../app/CategoryIconTable'
-import type { Glyph } from '../../app/glyph'
 import { GlyphIcon } from '../../app/GlyphIcon'
-
-const companiesGlyph: Glyph = { fontFamily: 'MaterialIcons', codePoint: 0xe2f2 }
-const eventsGlyph: Glyph = { fontFamily: 'MaterialIcons', codePoint: 0xe81f }
+import { materialIcons } from '../../app/materialIcons'
 
 interface SightsListHeaderProps {
   readonly hasCompanies: boolean
@@ -31,14 +28,14 @@ export function SightsListHeader(props: SightsListHeaderProps): ReactNode {
       {props.hasCompanies && (
         <Tooltip title="Bedrifter" disableInteractive>
           <IconButton onClick={props.onOpenCompanies}>
-            <GlyphIcon glyph={companiesGlyph} size={22} color={red[600]} />
+            <GlyphIcon glyph={materialIcons.business} size={22} color={red[600]} />
           </IconButton>
         </Tooltip>
       )}
       {props.hasEvents && (
         <Tooltip title="Hva skjer" disableInteractive>
           <IconButton onClick={props.onOpenEvents}>
-            <GlyphIcon glyph={eventsGlyph} size={22} color={amber[300]} />
+            <GlyphIcon glyph={materialIcons.event} size={22} color={amber[300]} />
           </IconButton>
         </Tooltip>
       )}
