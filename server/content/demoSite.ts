@@ -233,6 +233,39 @@ const cartagena = (): ContentNode =>
     ],
   })
 
+/** Kinds of the many sights of Bogotá: a title word and a category ("fika" has no glyph). */
+const bogotaKinds = [
+  ['Café', 'local_cafe'],
+  ['Librería', 'local_library'],
+  ['Parque', 'nature_people'],
+  ['Mirador', 'photo_camera'],
+  ['Panadería', 'fika'],
+] as const
+
+/** More sights than one answer holds (200), spread over the city centre. */
+const bogota = (): ContentNode =>
+  place({
+    title: 'Bogotá',
+    description: 'The capital high in the Andes, with more sights than one page holds.',
+    latitude: float(4.6097),
+    longitude: float(-74.0817),
+    zoom_level: 12,
+    children: Array.from({ length: 240 }, (_, index) => {
+      const [word, icon] = bogotaKinds[index % bogotaKinds.length] ?? bogotaKinds[0]
+      const rating = 2 + (index % 7) / 2
+      return sight({
+        title: `${word} ${String(index + 1).padStart(3, '0')}`,
+        description: `${word} number ${index + 1} of the old town.`,
+        latitude: float(4.59 + Math.floor(index / 16) * 0.0025),
+        longitude: float(-74.09 + (index % 16) * 0.0025),
+        rating: Number.isInteger(rating) ? raw(String(rating)) : float(rating),
+        icon,
+        url: index % 3 === 0 ? `https://bogota.example/${index + 1}` : null,
+        markdowntext: `### ${word}\n\nOpen most days. [Map of the area](https://www.openstreetmap.org/#map=17/4.6/-74.08).`,
+      })
+    }),
+  })
+
 /** A fresh copy of the demo content; tests may change it in place. */
 export function demoSite(): SiteContent {
   return site({
@@ -243,7 +276,7 @@ export function demoSite(): SiteContent {
         sections: [colombo(), kandy(), beaches()],
       }),
       destination({ id: 'bergen', title: 'Bergen', sections: [sentrum()] }),
-      destination({ id: 'colombia', title: 'Colombia', sections: [cartagena()] }),
+      destination({ id: 'colombia', title: 'Colombia', sections: [bogota(), cartagena()] }),
     ],
   })
 }
