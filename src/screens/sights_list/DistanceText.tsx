@@ -1,21 +1,38 @@
-import type { ReactNode } from 'react'
+import { type ReactNode, useLayoutEffect, useRef } from 'react'
 
 import type { Sight } from '../../content/records'
-import { useObservable } from '../../platform/observable/useObservable'
+import { useObservableAs } from '../../platform/observable/useObservable'
 import { LoadingSpinner } from '../common/LoadingSpinner'
 import { compactDistanceText } from '../common/numberTexts'
 
+type DistanceState = 'none' | 'measuring' | 'measured'
+
+const distanceState = (distance: number | undefined): DistanceState => {
+  if (distance === undefined) return 'none'
+  return distance === 0 ? 'measuring' : 'measured'
+}
+
 /**
  * The sight's distance ("524m", "1.23Km"); a spinner until it is first measured, nothing for a
- * sight that cannot be measured. Only this text rebuilds when the distance changes.
+ * sight that cannot be measured. A location update changes every distance at once, so the text is
+ * written straight into its element, without rendering the tile or even this component again.
  */
 export function DistanceText({ sight }: { sight: Sight }): ReactNode {
-  const distance = useObservable(sight.distance)
-  if (distance === undefined) return null
-  if (distance === 0) return <LoadingSpinner size={15} color="rgba(0, 0, 0, 0.26)" />
-  return (
-    <span data-testid="distance" style={{ color: 'black', fontWeight: 300 }}>
-      {compactDistanceText(distance)}
-    </span>
-  )
+  const state = useObservableAs(sight.distance, distanceState)
+  const text = useRef<HTMLSpanElement>(null)
+  useLayoutEffect(() => {
+    const element = text.current
+    if (element === null) return
+    const write = (): void => {
+      const distance = sight.distance.value
+      if (!distance) return
+      const shown = compactDistanceText(distance)
+      if (element.textContent !== shown) element.textContent = shown
+    }
+    write()
+    return sight.distance.subscribe(write)
+  }, [sight, state])
+  if (state === 'none') return null
+  if (state === 'measuring') return <LoadingSpinner size={15} color="rgba(0, 0, 0, 0.26)" />
+  return <span ref={text} data-testid="distance" style={{ color: 'black', fontWeight: 300 }} />
 }

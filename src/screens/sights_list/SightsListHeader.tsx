@@ -1,7 +1,7 @@
 import { amber, blueGrey, grey, red } from '@mui/material/colors'
 import IconButton from '@mui/material/IconButton'
 import Tooltip from '@mui/material/Tooltip'
-import type { ReactNode } from 'react'
+import { memo, type ReactNode } from 'react'
 
 import { lookupCategoryIcon } from '../../app/CategoryIconTable'
 import { GlyphIcon } from '../../app/GlyphIcon'
@@ -17,8 +17,13 @@ interface SightsListHeaderProps {
   readonly onToggleCategory: (category: string) => void
 }
 
-/** The row above the list: companies and events buttons, then one filter button per category. */
-export function SightsListHeader(props: SightsListHeaderProps): ReactNode {
+/**
+ * The row above the list: companies and events buttons, then one filter button per category. It
+ * rebuilds only when its props change, not at every location update.
+ */
+export const SightsListHeader = memo(function SightsListHeader(
+  props: SightsListHeaderProps,
+): ReactNode {
   const { categories, selectedCategories, onToggleCategory } = props
   return (
     <nav
@@ -66,4 +71,4 @@ export function SightsListHeader(props: SightsListHeaderProps): ReactNode {
       })}
     </nav>
   )
-}
+})

@@ -37,6 +37,18 @@ export function SightsListView(): ReactNode {
     },
     [controller],
   )
+  const openCompanies = useCallback(() => {
+    navigator.openRoute('/companies')
+  }, [navigator])
+  const openEvents = useCallback(() => {
+    navigator.openRoute('/events')
+  }, [navigator])
+  const toggleCategory = useCallback(
+    (category: string) => {
+      controller.toggleCategoryFilter(category)
+    },
+    [controller],
+  )
   return (
     <div className="screen" style={{ position: 'relative' }}>
       <TopBar
@@ -69,16 +81,9 @@ export function SightsListView(): ReactNode {
           hasEvents={documents.isTrue(documentKeys.sectionHasEvents(name))}
           categories={sightLists.categories}
           selectedCategories={sightLists.selectedCategories}
-          onOpenCompanies={() => {
-            navigator.openRoute('/companies')
-          }}
-          onOpenEvents={() => {
-            navigator.openRoute('/events')
-          }}
-          onToggleCategory={(category) => {
-            controller.toggleCategoryFilter(category)
-            controller.notify()
-          }}
+          onOpenCompanies={openCompanies}
+          onOpenEvents={openEvents}
+          onToggleCategory={toggleCategory}
         />
         {sightLists.visibleSights.length === 0 ? (
           <LoadingBlock text="loading…" />

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react'
 import { lookupCategoryIcon } from '../../app/CategoryIconTable'
 import { GlyphIcon } from '../../app/GlyphIcon'
 import type { Sight } from '../../content/records'
-import { useObservable } from '../../platform/observable/useObservable'
+import { useObservable, useObservableAs } from '../../platform/observable/useObservable'
 import { isWithinAlertDistance } from './tileRules'
 
 /** The green alarm glyph while the sight's alerts are on and some alert switch is on. */
@@ -29,8 +29,9 @@ export function CategoryMark({
   sight: Sight
   alertDistance: number
 }): ReactNode {
-  const distance = useObservable(sight.distance)
-  const near = isWithinAlertDistance(distance, alertDistance)
+  const near = useObservableAs(sight.distance, (distance) =>
+    isWithinAlertDistance(distance, alertDistance),
+  )
   return (
     <GlyphIcon
       glyph={lookupCategoryIcon(sight.icon)}
