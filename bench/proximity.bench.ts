@@ -1,17 +1,15 @@
 import { bench, describe } from 'vitest'
 
-import type { AppServices } from '../src/content/AppServices'
 import { Sight } from '../src/content/records'
-import { SightLists } from '../src/content/SightLists'
 import { SightsController } from '../src/content/SightsController'
+import { testServices } from '../src/content/testServices'
 import { positionFromUpdate } from '../src/location/Position'
 import { createFakePlatform } from '../src/platform/createFakePlatform'
 
 /** A controller whose shown sights all lie a few kilometres from the traveller. */
 async function controllerWith(count: number): Promise<SightsController> {
   const platform = await createFakePlatform()
-  const sightLists = new SightLists()
-  sightLists.visibleSights = Array.from(
+  const sights = Array.from(
     { length: count },
     (_, index) =>
       new Sight({
@@ -26,12 +24,7 @@ async function controllerWith(count: number): Promise<SightsController> {
         url: '',
       }),
   )
-  const services: AppServices = {
-    platform,
-    sightLists,
-    themes: { useDarkTheme: () => undefined, useLightTheme: () => undefined },
-    alerts: { present: () => Promise.resolve() },
-  }
+  const services = testServices(platform, sights)
   const controller = new SightsController(services)
   controller.alertMode = 'dialogvibration'
   return controller

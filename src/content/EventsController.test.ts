@@ -5,12 +5,11 @@ import { createFakePlatform, type FakePlatformOptions } from '../platform/create
 import { FakeHttpClient } from '../platform/http/FakeHttpClient'
 import type { DialogEntry } from '../platform/navigation/Navigator'
 import type { JsonValue } from '../platform/storage/json'
-import type { AppServices } from './AppServices'
 import { documentKeys } from './documentKeys'
 import { EventsController } from './EventsController'
 import { eventsAddress } from './requests'
-import { SightLists } from './SightLists'
 import { sortIcons } from './sortIcons'
+import { testServices } from './testServices'
 
 const sectionId = 'http://content.test/srilanka/colombo'
 const sectionName = 'Colombo'
@@ -36,12 +35,7 @@ const settle = (): Promise<void> => new Promise((done) => setTimeout(done, 0))
 async function startEvents(options: FakePlatformOptions) {
   const platform = await createFakePlatform(options)
   platform.navigator.openAsOnlyRoute('/events')
-  const services: AppServices = {
-    platform,
-    sightLists: new SightLists(),
-    themes: { useDarkTheme: () => undefined, useLightTheme: () => undefined },
-    alerts: { present: () => Promise.resolve() },
-  }
+  const services = testServices(platform)
   const controller = new EventsController(services)
   controller.onStart()
   const titlesAtStart = controller.events.map((event) => event.title)

@@ -30,6 +30,24 @@ const folders = { items: [{ title: 'Hendelser i Kandy' }, { title: 'bedrifter' }
 const dialogTitles = (stack: readonly StackEntry[]): string[] =>
   stack.flatMap((entry) => (entry.kind === 'dialog' ? [entry.request.title] : []))
 
+/** A server whose section changed; its sights answer waits until `answerSights` is called. */
+function serverWithChangedSights(items: JsonValue[]) {
+  let answer: (() => void) | undefined
+  const http = new FakeHttpClient()
+    .answer(stampRequest, { modified: 'v2' })
+    .answer(foldersRequest, folders)
+    .respond(
+      placeRequest,
+      () =>
+        new Promise((resolve) => {
+          answer = () => {
+            resolve({ status: 200, body: JSON.stringify({ items }) })
+          }
+        }),
+    )
+  return { http, answerSights: () => answer?.() }
+}
+
 describe('SightsController content flow', () => {
   it('builds the cached sights and asks for nothing more when the stamp is unchanged', async () => {
     const http = new FakeHttpClient().answer(stampRequest, { modified: 'v1' })
@@ -46,23 +64,11 @@ describe('SightsController content flow', () => {
   })
 
   it('stores the new sights, then their stamp, records the folders and rebuilds', async () => {
-    let answerSights: (() => void) | undefined
-    const http = new FakeHttpClient()
-      .answer(stampRequest, { modified: 'v2' })
-      .answer(foldersRequest, folders)
-      .respond(
-        placeRequest,
-        () =>
-          new Promise((resolve) => {
-            answerSights = () => {
-              resolve({ status: 200, body: JSON.stringify({ items: freshItems }) })
-            }
-          }),
-      )
+    const { http, answerSights } = serverWithChangedSights(freshItems)
     const { lists, platform } = await startSights({ http, items: cachedItems, cachedStamp: 'v1' })
     const stamp = () => platform.documents.read(documentKeys.sectionStamp(sectionName))
     expect(stamp()).toBe('v1')
-    answerSights?.()
+    answerSights()
     await settle()
     expect(titles(lists.visibleSights)).toEqual(['Fort'])
     expect(platform.documents.readText(documentKeys.sectionSights(sectionName))).toContain('Fort')
@@ -72,23 +78,11 @@ describe('SightsController content flow', () => {
   })
 
   it('measures sights that arrive after the first location update', async () => {
-    let answerSights: (() => void) | undefined
-    const http = new FakeHttpClient()
-      .answer(stampRequest, { modified: 'v2' })
-      .answer(foldersRequest, folders)
-      .respond(
-        placeRequest,
-        () =>
-          new Promise((resolve) => {
-            answerSights = () => {
-              resolve({ status: 200, body: JSON.stringify({ items: [sightAt('Fort', 120)] }) })
-            }
-          }),
-      )
+    const { http, answerSights } = serverWithChangedSights([sightAt('Fort', 120)])
     const { lists, platform } = await startSights({ http, cachedStamp: 'v1' })
     platform.location.deliver({ latitude: 0, longitude: 0 })
     await settle()
-    answerSights?.()
+    answerSights()
     await settle()
     expect(lists.visibleSights[0]?.distance.value).toBeCloseTo(120, 6)
   })

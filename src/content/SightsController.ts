@@ -244,6 +244,6 @@ export class SightsController extends Controller {
   /** The detail page of the sight takes the place of the topmost route (the alert dialog). */
   showSightFromAlert(sight: Sight): void {
     this.services.platform.navigator.replaceRoute('/sight', sight)
-    this.services.alerts.showInDetailPage?.(sight)
+    this.services.alerts.showInDetailPage(sight)
   }
 }

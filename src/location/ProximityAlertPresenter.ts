@@ -28,8 +28,7 @@ export interface ProximityAlertPresenter {
   present(alert: ProximityAlert): Promise<void>
   /**
    * Puts the sight on the detail page: sets `currentSight` of the registered detail controller,
-   * registering one first when none is, and notifies that controller. Without it, "Show" over the
-   * detail page only closes the dialog.
+   * registering one first when none is, and notifies that controller.
    */
-  showInDetailPage?(sight: Sight): void
+  showInDetailPage(sight: Sight): void
 }

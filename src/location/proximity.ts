@@ -106,7 +106,7 @@ function alertFor(
       sight.muteAlerts()
       if (navigator.currentRouteName === '/sight') {
         navigator.goBack()
-        host.services.alerts.showInDetailPage?.(sight)
+        host.services.alerts.showInDetailPage(sight)
       } else {
         host.showSightFromAlert(sight)
       }

@@ -3,9 +3,8 @@ import { act, type ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { afterEach, describe, expect, it } from 'vitest'
 
-import type { AppServices } from '../../content/AppServices'
 import { Sight } from '../../content/records'
-import { SightLists } from '../../content/SightLists'
+import { testServices } from '../../content/testServices'
 import type { ProximityAlert } from '../../location/ProximityAlertPresenter'
 import { createFakePlatform } from '../../platform/createFakePlatform'
 import type { DialogEntry } from '../../platform/navigation/Navigator'
@@ -27,12 +26,7 @@ const sight = (title: string): Sight =>
 
 async function setUp() {
   const platform = await createFakePlatform()
-  const services: AppServices = {
-    platform,
-    sightLists: new SightLists(),
-    themes: { useDarkTheme: () => undefined, useLightTheme: () => undefined },
-    alerts: { present: () => Promise.resolve(), showInDetailPage: () => undefined },
-  }
+  const services = testServices(platform)
   const presenter = new ProximityAlertDialogPresenter(
     platform.navigator,
     () => new SightController(services),

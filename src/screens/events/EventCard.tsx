@@ -5,7 +5,7 @@ import { EventsController } from '../../content/EventsController'
 import type { Event } from '../../content/records'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { useObservable } from '../../platform/observable/useObservable'
-import { useDoubleTap } from './useDoubleTap'
+import { useDoubleTap } from '../common/useDoubleTap'
 
 /** One event: its title and its description; a double tap on the description steps the size. */
 export function EventCard({ event }: { event: Event }): ReactNode {
@@ -29,7 +29,7 @@ function EventDescription({ text }: { text: string }): ReactNode {
   return (
     <div
       data-testid="event-description"
-      onClick={onTap}
+      {...onTap}
       style={{ fontSize, lineHeight: 1.33, touchAction: 'manipulation', userSelect: 'none' }}
     >
       {text}

@@ -1,12 +1,10 @@
 import { amber } from '@mui/material/colors'
-import Fab from '@mui/material/Fab'
 import type { ReactNode } from 'react'
 
-import { GlyphIcon } from '../../app/GlyphIcon'
 import { EventsController } from '../../content/EventsController'
 import { useController } from '../../platform/navigation/useController'
-import { useObservable } from '../../platform/observable/useObservable'
 import { LoadingBlock } from '../common/LoadingBlock'
+import { SortButton } from '../common/SortButton'
 import { TopBar } from '../common/TopBar'
 import { EventCard } from './EventCard'
 
@@ -30,40 +28,5 @@ export function EventsView(): ReactNode {
       </main>
       <SortButton controller={controller} />
     </div>
-  )
-}
-
-/** Applies the next order; rebuilds only when its label, colour or icon changes. */
-function SortButton({ controller }: { controller: EventsController }): ReactNode {
-  const label = useObservable(controller.sortLabel)
-  const color = useObservable(controller.sortColor)
-  const icon = useObservable(controller.sortIcon)
-  return (
-    <Fab
-      variant="extended"
-      onClick={() => {
-        controller.cycleSortOrder()
-        controller.notify()
-      }}
-      sx={{
-        position: 'absolute',
-        right: 16,
-        bottom: 16,
-        backgroundColor: color,
-        color: '#ffffff',
-        fontSize: 13,
-        fontWeight: 400,
-        textTransform: 'none',
-        gap: 1,
-        '&:hover': { backgroundColor: color },
-      }}
-    >
-      <GlyphIcon
-        glyph={{ fontFamily: 'MaterialIcons', codePoint: icon }}
-        size={24}
-        color="inherit"
-      />
-      {label}
-    </Fab>
   )
 }

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
-import type { AppServices } from '../../content/AppServices'
 import { baseFolderChoicesAddress } from '../../content/requests'
-import { SightLists } from '../../content/SightLists'
+import { testServices } from '../../content/testServices'
 import { createFakePlatform, testServerAddress } from '../../platform/createFakePlatform'
 import { FakeHttpClient } from '../../platform/http/FakeHttpClient'
 import type { HttpAnswer } from '../../platform/http/HttpClient'
@@ -14,12 +13,7 @@ async function loadChoices(answer: () => HttpAnswer | Promise<HttpAnswer>) {
   const platform = await createFakePlatform({
     http: new FakeHttpClient().respond(choicesRequest, answer),
   })
-  const services: AppServices = {
-    platform,
-    sightLists: new SightLists(),
-    themes: { useDarkTheme: () => undefined, useLightTheme: () => undefined },
-    alerts: { present: () => Promise.resolve() },
-  }
+  const services = testServices(platform)
   const controller = new SettingsController(services)
   const initial = controller.baseFolderChoices.value
   let rebuilds = 0

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
-import type { AppServices } from '../../content/AppServices'
 import { Sight } from '../../content/records'
-import { SightLists } from '../../content/SightLists'
+import { testServices } from '../../content/testServices'
 import { createFakePlatform } from '../../platform/createFakePlatform'
 import { nextFontSize, SightController } from './SightController'
 
@@ -28,14 +27,7 @@ async function detailPageOf(
   storedSettings: Record<string, number> = {},
 ): Promise<SightController> {
   const platform = await createFakePlatform({ storedSettings })
-  const sightLists = new SightLists()
-  sightLists.visibleSights = visibleSights
-  const services: AppServices = {
-    platform,
-    sightLists,
-    themes: { useDarkTheme: () => undefined, useLightTheme: () => undefined },
-    alerts: { present: () => Promise.resolve() },
-  }
+  const services = testServices(platform, visibleSights)
   platform.navigator.setRoutes([
     {
       name: '/sight',

@@ -11,11 +11,11 @@ import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { useController } from '../../platform/navigation/useController'
 import { useAppServices } from '../common/AppServicesContext'
 import { LoadingBlock } from '../common/LoadingBlock'
+import { SortButton } from '../common/SortButton'
 import { TopBar } from '../common/TopBar'
 import { LocationReadout } from './LocationReadout'
 import { SightsListHeader } from './SightsListHeader'
 import { SightTile } from './SightTile'
-import { SortButton } from './SortButton'
 
 /** The sights of the chosen section: filter row, tiles, where the traveller is, and sorting. */
 export function SightsListView(): ReactNode {

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 
-import type { AppServices } from '../../content/AppServices'
 import { documentKeys } from '../../content/documentKeys'
 import { Sight, type SightFields } from '../../content/records'
-import { SightLists } from '../../content/SightLists'
+import { testServices } from '../../content/testServices'
 import { createFakePlatform } from '../../platform/createFakePlatform'
 import type { MapCamera, MapMarker, MapOptions, MapView } from './map/MapView'
 import { SightsMapController } from './SightsMapController'
@@ -51,14 +50,7 @@ const section = {
 
 async function openMap(visibleSights: Sight[], argument: unknown) {
   const platform = await createFakePlatform({ storedDocuments: section })
-  const sightLists = new SightLists()
-  sightLists.visibleSights = visibleSights
-  const services: AppServices = {
-    platform,
-    sightLists,
-    themes: { useDarkTheme: () => undefined, useLightTheme: () => undefined },
-    alerts: { present: () => Promise.resolve(), showInDetailPage: () => undefined },
-  }
+  const services = testServices(platform, visibleSights)
   const controller = new SightsMapController(services)
   const maps: FakeMapView[] = []
   await controller.showMap(argument, (camera, options) => {

@@ -2,11 +2,24 @@ import Fab from '@mui/material/Fab'
 import type { ReactNode } from 'react'
 
 import { GlyphIcon } from '../../app/GlyphIcon'
-import type { SightsController } from '../../content/SightsController'
+import type { Observable } from '../../platform/observable/Observable'
 import { useObservable } from '../../platform/observable/useObservable'
 
-/** The floating button that cycles the sort order; it rebuilds only with its label, colour and icon. */
-export function SortButton({ controller }: { controller: SightsController }): ReactNode {
+/** A controller whose list the floating sort button reorders. */
+export interface SortableController {
+  readonly sortLabel: Observable<string>
+  readonly sortColor: Observable<string>
+  /** Material Icons code point. */
+  readonly sortIcon: Observable<number>
+  cycleSortOrder(): void
+  notify(): void
+}
+
+/**
+ * The floating button that applies the next sort order, named by its label; it rebuilds only with
+ * its label, colour and icon.
+ */
+export function SortButton({ controller }: { controller: SortableController }): ReactNode {
   const label = useObservable(controller.sortLabel)
   const color = useObservable(controller.sortColor)
   const icon = useObservable(controller.sortIcon)
