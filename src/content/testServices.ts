@@ -1,6 +1,6 @@
 import type { Platform } from '../platform/Platform'
 import type { AppServices } from './AppServices'
-import type { Sight } from './records'
+import { Sight, type SightFields } from './records'
 import { SightLists } from './SightLists'
 
 /** App services over a test platform: the given shown sights, no theme changes, silent alerts. */
@@ -13,4 +13,20 @@ export function testServices(platform: Platform, visibleSights: Sight[] = []): A
     themes: { useDarkTheme: () => undefined, useLightTheme: () => undefined },
     alerts: { present: () => Promise.resolve(), showInDetailPage: () => undefined },
   }
+}
+
+/** A sight of the Colombo fort for tests; any field may be given. */
+export function testSight(title: string, fields: Partial<SightFields> = {}): Sight {
+  return new Sight({
+    title,
+    id: `http://content.test/srilanka/colombo/${title.toLowerCase().replaceAll(' ', '-')}`,
+    latitude: 6.9333,
+    longitude: 79.843,
+    description: '',
+    markdowntext: '',
+    rating: 4,
+    icon: 'hotel',
+    url: '',
+    ...fields,
+  })
 }

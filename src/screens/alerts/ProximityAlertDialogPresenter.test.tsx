@@ -3,26 +3,16 @@ import { act, type ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { afterEach, describe, expect, it } from 'vitest'
 
-import { Sight } from '../../content/records'
+import type { Sight } from '../../content/records'
 import { testServices } from '../../content/testServices'
+import { testSight } from '../../content/testServices'
 import type { ProximityAlert } from '../../location/ProximityAlertPresenter'
 import { createFakePlatform } from '../../platform/createFakePlatform'
 import type { DialogEntry } from '../../platform/navigation/Navigator'
 import { SightController } from '../sight_detail/SightController'
 import { ProximityAlertDialogPresenter } from './ProximityAlertDialogPresenter'
 
-const sight = (title: string): Sight =>
-  new Sight({
-    title,
-    id: `http://content.test/srilanka/colombo/${title.toLowerCase()}`,
-    latitude: 6.9333,
-    longitude: 79.843,
-    description: '',
-    markdowntext: '',
-    rating: 3.9,
-    icon: 'local_library',
-    url: '',
-  })
+const sight = (title: string): Sight => testSight(title, { rating: 3.9, icon: 'local_library' })
 
 async function setUp() {
   const platform = await createFakePlatform()

@@ -1,19 +1,9 @@
 import { describe, expect, it } from 'vitest'
 
-import { Sight } from '../../content/records'
+import { testSight } from '../../content/testServices'
 import { pictureBox, proximityAlertTexts, sliderMinutes, snoozeLabel } from './proximityAlertTexts'
 
-const fort = new Sight({
-  title: 'Old Parliament',
-  id: 'http://content.test/srilanka/colombo/old-parliament',
-  latitude: 6.9333,
-  longitude: 79.843,
-  description: '',
-  markdowntext: '',
-  rating: 3.9,
-  icon: 'local_library',
-  url: '',
-})
+const fort = testSight('Old Parliament', { rating: 3.9, icon: 'local_library' })
 
 const at = (hours: number, minutes: number): Date => new Date(2026, 0, 15, hours, minutes, 30)
 

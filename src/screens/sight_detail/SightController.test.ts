@@ -1,23 +1,12 @@
 import { describe, expect, it } from 'vitest'
 
-import { Sight } from '../../content/records'
+import type { Sight } from '../../content/records'
 import { testServices } from '../../content/testServices'
+import { testSight } from '../../content/testServices'
 import { createFakePlatform } from '../../platform/createFakePlatform'
 import { nextFontSize, SightController } from './SightController'
 
-function sight(title: string): Sight {
-  return new Sight({
-    title,
-    id: `http://content.test/section/${title}`,
-    latitude: 60,
-    longitude: 5,
-    description: '',
-    markdowntext: '',
-    rating: 4,
-    icon: 'hotel',
-    url: '',
-  })
-}
+const sight = (title: string): Sight => testSight(title, { latitude: 60, longitude: 5 })
 
 const [a, b, c] = [sight('A'), sight('B'), sight('C')]
 

@@ -1,25 +1,16 @@
 import { describe, expect, it } from 'vitest'
 
 import { documentKeys } from '../../content/documentKeys'
-import { Sight, type SightFields } from '../../content/records'
+import type { Sight } from '../../content/records'
+import { type SightFields } from '../../content/records'
 import { testServices } from '../../content/testServices'
+import { testSight } from '../../content/testServices'
 import { createFakePlatform } from '../../platform/createFakePlatform'
 import type { MapCamera, MapMarker, MapOptions, MapView } from './map/MapView'
 import { SightsMapController } from './SightsMapController'
 
 const sight = (title: string, fields: Partial<SightFields> = {}): Sight =>
-  new Sight({
-    title,
-    id: `http://content.test/srilanka/colombo/${title.toLowerCase().replaceAll(' ', '-')}`,
-    latitude: 6.93,
-    longitude: 79.84,
-    description: '',
-    markdowntext: '',
-    rating: 4,
-    icon: 'museum',
-    url: '',
-    ...fields,
-  })
+  testSight(title, { latitude: 6.93, longitude: 79.84, icon: 'museum', ...fields })
 
 /** Records what the page gave the map, as a drawn map would keep it. */
 class FakeMapView implements MapView {
