@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
 
 import { documentKeys } from '../../content/documentKeys'
-import type { Sight } from '../../content/records'
-import { type SightFields } from '../../content/records'
-import { testServices } from '../../content/testServices'
-import { testSight } from '../../content/testServices'
+import type { Sight, SightFields } from '../../content/records'
+import { testServices, testSight } from '../../content/testServices'
 import { createFakePlatform } from '../../platform/createFakePlatform'
 import type { MapCamera, MapMarker, MapOptions, MapView } from './map/MapView'
 import { SightsMapController } from './SightsMapController'
