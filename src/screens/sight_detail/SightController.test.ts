@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
 import type { Sight } from '../../content/records'
-import { testServices } from '../../content/testServices'
-import { testSight } from '../../content/testServices'
+import { testServices, testSight } from '../../content/testServices'
 import { createFakePlatform } from '../../platform/createFakePlatform'
 import { nextFontSize, SightController } from './SightController'
 
