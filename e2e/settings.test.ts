@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures'
 import { HomePage } from './pages/HomePage'
+import { ProximityAlertDialog } from './pages/mapAlertDialog'
 import { SettingsPage } from './pages/SettingsPage'
+import { SightsListPage } from './pages/sightsPages'
 
 test.describe('settings page', () => {
   test('a first visit stores the defaults and no base folder', async ({ page }) => {
@@ -35,6 +37,29 @@ test.describe('settings page', () => {
     await expect.poll(async () => (await settings.stored()).meters).toBe('')
     await meters.pressSequentially('25')
     await expect.poll(async () => (await settings.stored()).meters).toBe('25')
+  })
+
+  test('an alert distance typed as 75 reaches the next sights list', async ({ page, context }) => {
+    // 60 m south of the Old Parliament, over 100 m from every other sight.
+    await context.setGeolocation({ latitude: 6.9333 - 60 / 111_319.5, longitude: 79.843 })
+    const settings = new SettingsPage(page)
+    const meters = settings.numberField('Alerts when distance is how many meters')
+    const list = new SightsListPage(page)
+    const alert = new ProximityAlertDialog(page, 'Old Parliament')
+
+    await settings.open()
+    await meters.fill('50')
+    await settings.back()
+    await page.getByRole('button', { name: 'Colombo' }).click()
+    await expect(list.distanceOf('Old Parliament')).toHaveText('60m')
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+
+    await page.getByRole('button', { name: '↑ Colombo' }).click()
+    await page.getByRole('button', { name: 'Settings' }).click()
+    await meters.fill('75')
+    await settings.back()
+    await page.getByRole('button', { name: 'Colombo' }).click()
+    await expect(alert.dialog).toBeVisible()
   })
 
   test('choosing "bergen" and going back lists Bergen’s sections', async ({ page }) => {

@@ -75,6 +75,17 @@ describe('BrowserLocationService', () => {
     expect(delivered).toEqual(expected)
   })
 
+  it('repeats the last fix to the handler of a later start', async () => {
+    const { geolocation, timers, service, delivered } = await startService(5)
+    geolocation.fix(10)
+    await service.start(5, false)
+    const repeated: (number | undefined)[] = []
+    service.onLocationUpdate((update) => repeated.push(update.latitude))
+    timers.advance(0)
+    expect(delivered).toEqual([10])
+    expect(repeated).toEqual([60 + 10 / perDegree])
+  })
+
   it('delivers at most one update per configured interval, the latest fix at its end', async () => {
     const { geolocation, timers, delivered } = await startService(0, '10000')
     geolocation.fix(0)

@@ -39,8 +39,12 @@ export class BrowserLocationService implements BackgroundLocationService {
 
   start(distanceFilter: number): Promise<void> {
     this.distanceFilter = Number.isFinite(distanceFilter) ? Math.max(0, distanceFilter) : 0
-    // One watch for the whole run; a later start only takes the new filter.
-    if (this.watching || !this.geolocation) return Promise.resolve()
+    // One watch for the whole run; a later start takes the new filter and repeats the last fix.
+    if (this.watching) {
+      this.repeatLastFix()
+      return Promise.resolve()
+    }
+    if (!this.geolocation) return Promise.resolve()
     this.watching = true
     this.geolocation.watchPosition(
       (position) => {
@@ -56,6 +60,19 @@ export class BrowserLocationService implements BackgroundLocationService {
 
   onLocationUpdate(handler: (update: LocationUpdate) => void): void {
     this.handler = handler
+  }
+
+  /**
+   * A page that starts following anew (the next sights list) learns where the traveller is at once:
+   * the watch reports again only once the traveller moves. The handler it registers after starting
+   * receives the fix.
+   */
+  private repeatLastFix(): void {
+    const last = this.lastDelivered
+    if (!last) return
+    this.timers.setTimeout(() => {
+      this.handler?.(last.fix.update)
+    }, 0)
   }
 
   private receive(position: GeolocationPosition): void {
