@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions'
 import DialogContent from '@mui/material/DialogContent'
 import DialogTitle from '@mui/material/DialogTitle'
 import IconButton from '@mui/material/IconButton'
-import type { ReactNode } from 'react'
+import { type ReactNode, Suspense } from 'react'
 
 import { useObservable } from '../observable/useObservable'
 import type { DialogEntry, Navigator } from './Navigator'
@@ -24,7 +24,9 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }): ReactNod
             hidden={entry.key !== topPageKey}
             aria-hidden={entry.key !== topPageKey}
           >
-            <entry.page />
+            <Suspense fallback={null}>
+              <entry.page />
+            </Suspense>
           </div>
         ) : (
           <StackDialog key={entry.key} entry={entry} navigator={navigator} />

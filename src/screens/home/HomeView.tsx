@@ -10,7 +10,7 @@ import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { useController } from '../../platform/navigation/useController'
 import { LoadingBlock } from '../common/LoadingBlock'
 import { TopBar } from '../common/TopBar'
-import { SettingsView } from '../settings/SettingsView'
+import { lazyPages } from '../lazyPages'
 import { PlaceTile } from './PlaceTile'
 
 /** The first page: the sections of the chosen base folder. */
@@ -30,7 +30,7 @@ export function HomeView(): ReactNode {
           <IconButton
             aria-label="Settings"
             onClick={() => {
-              navigator.openAsOnlyPage(SettingsView)
+              navigator.openAsOnlyPage(lazyPages.SettingsView)
             }}
           >
             <GlyphIcon glyph={communityIcons.steam} size={24} color="rgba(255, 255, 255, 0.7)" />

@@ -1,8 +1,7 @@
 import { grey } from '@mui/material/colors'
-import { type ReactNode, useEffect, useState } from 'react'
+import { type ReactNode, useEffect } from 'react'
 
 import type { SightsController } from '../../content/SightsController'
-import type { Position } from '../../location/Position'
 import { useObservable } from '../../platform/observable/useObservable'
 import { decimalText } from '../common/numberTexts'
 
@@ -22,18 +21,18 @@ export function coordinatesText(
 }
 
 /**
- * Where the traveller is: the street and the coordinates of the latest position. It listens to the
- * controller's position stream and copies each position into the controller.
+ * Where the traveller is: the street and the coordinates of the latest position. It is the position
+ * stream's listener and copies each position into the controller.
  */
 export function LocationReadout({ controller }: { controller: SightsController }): ReactNode {
-  const [position, setPosition] = useState<Position | undefined>(undefined)
+  // Shown from the controller's latest position, which a first fix may set before this listens.
+  const position = useObservable(controller.position)
   const address = useObservable(controller.address)
   useEffect(
     () =>
       controller.positionStream.listen((next) => {
         controller.latitude = next.latitude
         controller.longitude = next.longitude
-        setPosition(next)
       }),
     [controller],
   )
