@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures'
 import { HomePage } from './pages/HomePage'
-import { ProximityAlertDialog } from './pages/mapAlertDialog'
+import { ProximityAlertDialog } from './pages/ProximityAlertDialog'
 import { SettingsPage } from './pages/SettingsPage'
 import { SightsListPage } from './pages/sightsPages'
 

@@ -4,7 +4,7 @@ import { documentKeys } from '../../content/documentKeys'
 import type { Sight, SightFields } from '../../content/records'
 import { testServices, testSight } from '../../content/testServices'
 import { createFakePlatform } from '../../platform/createFakePlatform'
-import type { MapCamera, MapMarker, MapOptions, MapView } from './map/MapView'
+import type { MapCamera, MapMarker, MapOptions, MapView } from '../../platform/map/MapView'
 import { SightsMapController } from './SightsMapController'
 
 const sight = (title: string, fields: Partial<SightFields> = {}): Sight =>

@@ -1,8 +1,6 @@
 import type { AppServices } from '../../content/AppServices'
 import { documentKeys } from '../../content/documentKeys'
 import { Sight } from '../../content/records'
-import { Controller } from '../../platform/navigation/Controller'
-import { decimalText } from '../common/numberTexts'
 import type {
   MapAnchor,
   MapCamera,
@@ -10,7 +8,9 @@ import type {
   MapOptions,
   MapView,
   MapViewFactory,
-} from './map/MapView'
+} from '../../platform/map/MapView'
+import { Controller } from '../../platform/navigation/Controller'
+import { decimalText } from '../common/numberTexts'
 
 /** The zoom of a camera that starts on one sight. */
 export const focusZoom = 10.5

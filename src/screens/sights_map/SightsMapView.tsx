@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 
 import { errorText } from '../../platform/log/DebugLog'
+import { createMapView } from '../../platform/map/createMapView'
+import type { MapView } from '../../platform/map/MapView'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { useController } from '../../platform/navigation/useController'
 import { TopBar } from '../common/TopBar'
-import { createMapView } from './map/createMapView'
-import type { MapView } from './map/MapView'
 import { SightsMapController } from './SightsMapController'
 
 /** The map of the section's shown sights, or of one sight it was opened for. */

@@ -1,7 +1,7 @@
 import { distanceBetween } from '../src/location/distanceBetween'
 import { compactDistanceText } from '../src/screens/common/numberTexts'
 import { expect, test } from './fixtures'
-import { ProximityAlertDialog, recordVibrations, vibrations } from './pages/mapAlertDialog'
+import { ProximityAlertDialog, recordVibrations, vibrations } from './pages/ProximityAlertDialog'
 import { SightDetailPage, SightsListPage, storePreferences } from './pages/sightsPages'
 
 const oldParliament = { latitude: 6.9333, longitude: 79.843 }

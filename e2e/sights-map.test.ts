@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { SightsMapPage } from './pages/mapPage'
+import { SightsMapPage } from './pages/SightsMapPage'
 import { SightDetailPage, SightsListPage } from './pages/sightsPages'
 
 /** Colombo's sights that have coordinates (Pettah Market has none). */

@@ -1,4 +1,4 @@
-import type { BuildSettings } from '../../../platform/config'
+import type { BuildSettings } from '../config'
 import type { MapCamera, MapOptions, MapView } from './MapView'
 
 /**
