@@ -3,6 +3,11 @@ import { createTheme, type Theme } from '@mui/material/styles'
 
 import { Observable } from '../platform/observable/Observable'
 
+/** Button texts are drawn as written: the app's texts are exact, never upper-cased. */
+const buttonsAsWritten = {
+  MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
+} as const
+
 let light: Theme | undefined
 let dark: Theme | undefined
 
@@ -14,7 +19,10 @@ export function lightTheme(): Theme {
       background: { default: blueGrey[300], paper: '#ffffff' },
       secondary: { main: red[900] },
     },
-    components: { MuiAppBar: { styleOverrides: { root: { backgroundColor: red[700] } } } },
+    components: {
+      ...buttonsAsWritten,
+      MuiAppBar: { styleOverrides: { root: { backgroundColor: red[700] } } },
+    },
   })
   return light
 }
@@ -29,7 +37,10 @@ export function darkTheme(): Theme {
       background: { paper: blueGrey[800] },
       divider: 'rgba(255, 255, 255, 0.24)',
     },
-    components: { MuiAppBar: { styleOverrides: { root: { backgroundColor: blueGrey[900] } } } },
+    components: {
+      ...buttonsAsWritten,
+      MuiAppBar: { styleOverrides: { root: { backgroundColor: blueGrey[900] } } },
+    },
   })
   return dark
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
+import { createFakePlatform } from '../platform/createFakePlatform'
 import { FakeHttpClient } from '../platform/http/FakeHttpClient'
 import type { StackEntry } from '../platform/navigation/Navigator'
 import type { JsonValue } from '../platform/storage/json'
@@ -10,6 +11,7 @@ import {
   sectionFoldersAddress,
   sectionStampAddress,
 } from './requests'
+import { SightsController } from './SightsController'
 import {
   sectionId,
   sectionName,
@@ -19,6 +21,7 @@ import {
   startSights,
   titles,
 } from './sightsTestKit'
+import { testServices, testSight } from './testServices'
 
 const stampRequest = sectionStampAddress(sectionId)
 const foldersRequest = sectionFoldersAddress(sectionId)
@@ -125,6 +128,26 @@ describe('SightsController content flow', () => {
     )
     expect(sightsRequests).toEqual(address ? [address] : [])
     expect(platform.log.lines.some((line) => line.startsWith('Socket exception: '))).toBe(!address)
+  })
+
+  it.each([
+    ['never loaded', undefined],
+    ['whose cached answer cannot be read', '{"items": ['],
+  ])('shows no sights for a section %s, not those of the section before', async (_, cached) => {
+    const platform = await createFakePlatform({
+      http: FakeHttpClient.offline(),
+      storedDocuments: {
+        [documentKeys.chosenId]: sectionId,
+        [documentKeys.chosenName]: sectionName,
+        ...(cached === undefined ? {} : { [documentKeys.sectionSights(sectionName)]: cached }),
+      },
+    })
+    const services = testServices(platform, [testSight('Bryggen')])
+    services.sightLists.categories = ['hotel']
+    await new SightsController(services).initialise()
+    await settle()
+    expect(services.sightLists.visibleSights).toEqual([])
+    expect(services.sightLists.categories).toEqual([''])
   })
 
   it('shows the no-connection dialog offline and still starts tracking', async () => {

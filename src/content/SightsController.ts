@@ -82,18 +82,18 @@ export class SightsController extends Controller {
     const store = await preferences.getInstance()
     const name = documents.readText(documentKeys.chosenName) ?? ''
     const cached = documents.readText(documentKeys.sectionSights(name))
-    if (cached === undefined) return
     let items: JsonValue[]
     try {
-      items = itemsOf(parseJson(cached))
+      // A section never loaded has nothing to show: not the sights of the section seen before.
+      items = cached === undefined ? [] : itemsOf(parseJson(cached))
     } catch (error) {
       log.write(errorText(error))
-      return
+      items = []
     }
     const sights = readEachItem(items, 'sight', readSightFields, log).map(
       (fields) => new Sight(fields),
     )
-    const categories = [...new Set(sights.map((sight) => sight.icon))]
+    const categories = sights.length > 0 ? [...new Set(sights.map((sight) => sight.icon))] : ['']
     const lists = this.services.sightLists
     lists.visibleSights = sights
     lists.categories = categories

@@ -14,6 +14,7 @@ import { followTraveller, myLocationButton } from './travellerPosition'
 interface GoogleMaps {
   Map: new (element: HTMLElement, options: object) => GoogleMap
   Marker: new (options: object) => GoogleMarker
+  SymbolPath: { CIRCLE: number }
   InfoWindow: new () => GoogleInfoWindow
   Point: new (x: number, y: number) => object
   Size: new (width: number, height: number) => object
@@ -135,7 +136,20 @@ function showTraveller(maps: GoogleMaps, map: GoogleMap, options: MapOptions): (
   let last: MapPoint | undefined
   const stop = followTraveller((point) => {
     last = point
-    traveller ??= new maps.Marker({ map, clickable: false, title: 'My location' })
+    // A blue dot, unlike the sights' pins.
+    traveller ??= new maps.Marker({
+      map,
+      clickable: false,
+      title: 'My location',
+      icon: {
+        path: maps.SymbolPath.CIRCLE,
+        scale: 7,
+        fillColor: '#1e88e5',
+        fillOpacity: 1,
+        strokeColor: '#ffffff',
+        strokeWeight: 2,
+      },
+    })
     traveller.setPosition(literal(point))
   })
   if (options.myLocationButtonEnabled) {

@@ -42,8 +42,8 @@ export function createLeafletMapView(
     scrollWheelZoom: options.zoomGesturesEnabled,
     doubleClickZoom: options.zoomGesturesEnabled,
     boxZoom: options.zoomGesturesEnabled,
-    // Google's zoom levels are fractional (10.5).
-    zoomSnap: 0.25,
+    // Zoom levels are fractional (10.5, or a section's stored level) and kept as given.
+    zoomSnap: 0,
   }).setView(tuple(camera.target), camera.zoom)
   tileLayer(tileUrl, { attribution: openStreetMapAttribution, maxZoom: 19 }).addTo(map)
   const markers = layerGroup().addTo(map)

@@ -35,6 +35,8 @@ export function NumberTile({ title, settingKey, byDefault, help }: NumberTilePro
         slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' } }}
         sx={{
           '& .MuiOutlinedInput-root': { borderRadius: '4px' },
+          // Row texts keep their spaces as written (two before "in minutes").
+          '& .MuiInputLabel-root, & legend': { whiteSpace: 'pre' },
           '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000000', borderWidth: '1px' },
         }}
       />
