@@ -40,13 +40,3 @@ export interface ContentNode {
 
 /** The site root: a node of type "Plone Site" whose address is the server's origin. */
 export type SiteContent = ContentNode
-
-/** The node at a site path such as "/bergen/floyen-og-ulriken"; undefined when there is none. */
-export function findContent(site: SiteContent, path: string): ContentNode | undefined {
-  let node: ContentNode | undefined = site
-  for (const id of path.split('/').filter(Boolean)) {
-    node = node.children.find((child) => child.id === id)
-    if (!node) return undefined
-  }
-  return node
-}
