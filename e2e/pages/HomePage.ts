@@ -1,12 +1,13 @@
 import type { Locator, Page } from '@playwright/test'
 
+import { openApp } from '../fixtures'
+
 /** The home page "Velg seksjon" and its section tiles. */
 export class HomePage {
   constructor(private readonly page: Page) {}
 
-  async open(): Promise<void> {
-    await this.page.goto('/')
-    await this.page.getByText('Velg seksjon').waitFor()
+  open(): Promise<void> {
+    return openApp(this.page)
   }
 
   section(title: string): Locator {

@@ -1,3 +1,5 @@
+import { roundHalfAwayFromZero } from '../content/rounding'
+
 /** The lowest end of the snooze slider's range. */
 export const shortestSnooze = 1
 
@@ -6,13 +8,8 @@ export function longestSnooze(snoozeMinutes: number): number {
   return Math.max(60, snoozeMinutes)
 }
 
-/** Whole metres, halves away from zero. */
-export function wholeMetres(distance: number): number {
-  return Math.sign(distance) * Math.round(Math.abs(distance))
-}
-
 /** The dialog's line: "Is 43 meter away 🕔 9:05". */
 export function alertMessage(distance: number, alertTime: Date): string {
   const minutes = String(alertTime.getMinutes()).padStart(2, '0')
-  return `Is ${wholeMetres(distance)} meter away 🕔 ${alertTime.getHours()}:${minutes}`
+  return `Is ${roundHalfAwayFromZero(distance)} meter away 🕔 ${alertTime.getHours()}:${minutes}`
 }

@@ -5,7 +5,6 @@ import type { Observable } from '../platform/observable/Observable'
 import { distanceBetween } from './distanceBetween'
 import type { Position } from './Position'
 import type { ProximityAlert } from './ProximityAlertPresenter'
-import { measurable } from './tracking'
 
 /** How long an alert vibrates. */
 export const alertVibration = 500
@@ -64,8 +63,10 @@ export function measureShownSights(host: ProximityHost): void {
 /** Sets the sight's distance from the traveller; undefined when either has no position. */
 function measure(host: ProximityHost, sight: Sight): number | undefined {
   const { latitude, longitude } = host
-  if (latitude === undefined || longitude === undefined || !measurable(sight)) return undefined
-  const distance = distanceBetween(sight.latitude, sight.longitude, latitude, longitude)
+  const { latitude: sightLatitude, longitude: sightLongitude } = sight
+  if (latitude === undefined || longitude === undefined) return undefined
+  if (sightLatitude === undefined || sightLongitude === undefined) return undefined
+  const distance = distanceBetween(sightLatitude, sightLongitude, latitude, longitude)
   sight.distance.set(distance)
   return distance
 }

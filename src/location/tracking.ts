@@ -1,4 +1,3 @@
-import type { Sight } from '../content/records'
 import { errorText } from '../platform/log/DebugLog'
 import type { Observable } from '../platform/observable/Observable'
 import type { Platform } from '../platform/Platform'
@@ -60,9 +59,4 @@ async function lookUpStreet(platform: Platform, state: TrackedState): Promise<vo
   } catch (error) {
     platform.log.write(errorText(error))
   }
-}
-
-/** Whether a sight can be measured from the position. */
-export function measurable(sight: Sight): sight is Sight & { latitude: number; longitude: number } {
-  return sight.latitude !== undefined && sight.longitude !== undefined
 }

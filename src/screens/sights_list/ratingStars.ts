@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../common/numberTexts'
+import { roundHalfAwayFromZero } from '../../content/rounding'
 
 export type StarKind = 'full' | 'half' | 'empty'
 
