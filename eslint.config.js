@@ -15,7 +15,7 @@ export default tseslint.config(
       'test-results/**',
       'playwright-report/**',
       '.tmp/**',
-      'src/app/categoryIconData.ts',
+      'src/screens/common/icons/categoryIconData.ts',
     ],
   },
   js.configs.recommended,

@@ -2,7 +2,7 @@ import { bench, describe } from 'vitest'
 
 import { Sight } from '../src/content/records'
 import { SightsController } from '../src/content/SightsController'
-import { testServices } from '../src/content/testServices'
+import { testServices } from '../src/testing/testServices'
 import { positionFromUpdate } from '../src/location/Position'
 import { createFakePlatform } from '../src/platform/createFakePlatform'
 

@@ -1,4 +1,4 @@
-import { distanceBetween } from '../src/location/distanceBetween'
+import { distanceBetween } from '../src/platform/location/distanceBetween'
 import { compactDistanceText } from '../src/screens/common/numberTexts'
 import { expect, test } from './fixtures'
 import { ProximityAlertDialog, recordVibrations, vibrations } from './pages/ProximityAlertDialog'

@@ -1,4 +1,4 @@
-// Writes src/app/categoryIconData.ts from the code point list that the Material Icons font publishes
+// Writes src/screens/common/icons/categoryIconData.ts from the code point list that the Material Icons font publishes
 // (iconfont/codepoints of the npm package material-design-icons@3.0.1). That package is a 33 MB
 // tarball of icon images, so it is fetched with `npm pack` into a temporary folder, only that one
 // file is unpacked, and the folder is removed again; it is never a dependency.
@@ -10,7 +10,7 @@ import { join } from 'node:path'
 
 const sourcePackage = 'material-design-icons@3.0.1'
 const codePointsFile = 'package/iconfont/codepoints'
-const targetFile = new URL('../src/app/categoryIconData.ts', import.meta.url)
+const targetFile = new URL('../src/screens/common/icons/categoryIconData.ts', import.meta.url)
 
 /** The lines "name hexcode" whose name begins with a letter, sorted by name. */
 function parseBaseNames(text: string): [string, number][] {

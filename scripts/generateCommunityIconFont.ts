@@ -7,7 +7,7 @@ import { createRequire } from 'node:module'
 
 import { Font, Glyph, Path } from 'opentype.js/dist/opentype.mjs'
 
-import { communityIcons } from '../src/app/communityIcons'
+import { communityIcons } from '../src/screens/common/icons/communityIcons'
 import { readFont } from './readFont'
 
 const targetFile = new URL('../src/assets/fonts/material-community-subset.otf', import.meta.url)

@@ -5,7 +5,7 @@ import { writeFileSync } from 'node:fs'
 
 import { Font, Glyph, Path } from 'opentype.js/dist/opentype.mjs'
 
-import { categoryIconTable } from '../src/app/CategoryIconTable'
+import { categoryIconTable } from '../src/screens/common/icons/CategoryIconTable'
 
 const targetFile = new URL('../src/assets/fonts/veduz-erozu.otf', import.meta.url)
 const unitsPerEm = 1024

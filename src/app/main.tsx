@@ -1,5 +1,5 @@
 import './app.css'
-import './iconFonts.css'
+import '../screens/common/icons/iconFonts.css'
 
 import { createRoot } from 'react-dom/client'
 import { registerSW } from 'virtual:pwa-register'

@@ -1,4 +1,4 @@
-import type { ProximityAlertPresenter } from '../location/ProximityAlertPresenter'
+import type { ProximityAlertPresenter } from './ProximityAlertPresenter'
 import type { Platform } from '../platform/Platform'
 import type { SightLists } from './SightLists'
 

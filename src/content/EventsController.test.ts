@@ -9,7 +9,7 @@ import { documentKeys } from './documentKeys'
 import { EventsController } from './EventsController'
 import { eventsAddress } from './requests'
 import { sortIcons } from './sortIcons'
-import { testServices } from './testServices'
+import { testServices } from '../testing/testServices'
 
 const sectionId = 'http://content.test/srilanka/colombo'
 const sectionName = 'Colombo'

@@ -1,4 +1,4 @@
-import { readText, settingFallbacks, settingKeys } from '../location/settings'
+import { readText, settingFallbacks, settingKeys } from './settings'
 import { errorText } from '../platform/log/DebugLog'
 import { Controller } from '../platform/navigation/Controller'
 import type { Platform } from '../platform/Platform'

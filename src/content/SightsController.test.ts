@@ -20,8 +20,8 @@ import {
   sightItem,
   startSights,
   titles,
-} from './sightsTestKit'
-import { testServices, testSight } from './testServices'
+} from '../testing/sightsTestKit'
+import { testServices, testSight } from '../testing/testServices'
 
 const stampRequest = sectionStampAddress(sectionId)
 const foldersRequest = sectionFoldersAddress(sectionId)

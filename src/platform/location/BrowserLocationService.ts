@@ -1,4 +1,4 @@
-import { distanceBetween } from '../../location/distanceBetween'
+import { distanceBetween } from './distanceBetween'
 import { systemTimers, type Timers } from '../time/Timers'
 import type { BackgroundLocationService, LocationUpdate } from './BackgroundLocationService'
 

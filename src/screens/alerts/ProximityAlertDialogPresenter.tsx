@@ -4,7 +4,7 @@ import type { Sight } from '../../content/records'
 import type {
   ProximityAlert,
   ProximityAlertPresenter,
-} from '../../location/ProximityAlertPresenter'
+} from '../../content/ProximityAlertPresenter'
 import type { Navigator } from '../../platform/navigation/Navigator'
 import { Observable } from '../../platform/observable/Observable'
 import { SightController } from '../sight_detail/SightController'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { testSight } from '../../content/testServices'
+import { testSight } from '../../testing/testServices'
 import { pictureBox, proximityAlertTexts, sliderMinutes, snoozeLabel } from './proximityAlertTexts'
 
 const fort = testSight('Old Parliament', { rating: 3.9, icon: 'local_library' })

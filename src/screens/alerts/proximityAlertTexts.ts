@@ -1,6 +1,6 @@
 import { previewAddress } from '../../content/requests'
 import { alertMessage, longestSnooze, shortestSnooze } from '../../location/alertTexts'
-import type { ProximityAlert } from '../../location/ProximityAlertPresenter'
+import type { ProximityAlert } from '../../content/ProximityAlertPresenter'
 
 /** What the alert dialog shows for one alert, before the traveller moves the slider. */
 export interface ProximityAlertTexts {

@@ -1,7 +1,7 @@
 import Fab from '@mui/material/Fab'
 import type { ReactNode } from 'react'
 
-import { GlyphIcon } from '../../app/GlyphIcon'
+import { GlyphIcon } from './icons/GlyphIcon'
 import type { Observable } from '../../platform/observable/Observable'
 import { useObservable } from '../../platform/observable/useObservable'
 

@@ -4,8 +4,8 @@ import Toolbar from '@mui/material/Toolbar'
 import Typography from '@mui/material/Typography'
 import type { ReactNode } from 'react'
 
-import { GlyphIcon } from '../../app/GlyphIcon'
-import { materialIcons } from '../../app/materialIcons'
+import { GlyphIcon } from './icons/GlyphIcon'
+import { materialIcons } from './icons/materialIcons'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
 
 interface TopBarProps {

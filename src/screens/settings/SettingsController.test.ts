@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
 import { baseFolderChoicesAddress } from '../../content/requests'
-import { testServices } from '../../content/testServices'
+import { testServices } from '../../testing/testServices'
 import { createFakePlatform, testServerAddress } from '../../platform/createFakePlatform'
 import { FakeHttpClient } from '../../platform/http/FakeHttpClient'
 import type { HttpAnswer } from '../../platform/http/HttpClient'

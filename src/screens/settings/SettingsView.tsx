@@ -1,7 +1,7 @@
 import { green } from '@mui/material/colors'
 import { type ReactNode, useCallback, useState } from 'react'
 
-import { settingKeys, settingsPageDefaults } from '../../location/settings'
+import { settingKeys, settingsPageDefaults } from '../../content/settings'
 import { errorText } from '../../platform/log/DebugLog'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { useObservable } from '../../platform/observable/useObservable'

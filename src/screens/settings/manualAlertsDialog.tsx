@@ -1,7 +1,7 @@
 import { red } from '@mui/material/colors'
 
-import { GlyphIcon } from '../../app/GlyphIcon'
-import { materialIcons } from '../../app/materialIcons'
+import { GlyphIcon } from '../common/icons/GlyphIcon'
+import { materialIcons } from '../common/icons/materialIcons'
 import type { Navigator } from '../../platform/navigation/Navigator'
 
 /** Explains how to turn alerts back on; a tap outside or the close button closes it. */

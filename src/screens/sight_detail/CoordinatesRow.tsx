@@ -3,8 +3,8 @@ import { grey } from '@mui/material/colors'
 import Tooltip from '@mui/material/Tooltip'
 import type { ReactNode } from 'react'
 
-import { GlyphIcon } from '../../app/GlyphIcon'
-import { materialIcons } from '../../app/materialIcons'
+import { GlyphIcon } from '../common/icons/GlyphIcon'
+import { materialIcons } from '../common/icons/materialIcons'
 import type { Sight } from '../../content/records'
 import { decimalText } from '../common/numberTexts'
 

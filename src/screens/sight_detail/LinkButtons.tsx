@@ -2,9 +2,9 @@ import Button from '@mui/material/Button'
 import { amber } from '@mui/material/colors'
 import type { ReactNode } from 'react'
 
-import type { Glyph } from '../../app/glyph'
-import { GlyphIcon } from '../../app/GlyphIcon'
-import { materialIcons } from '../../app/materialIcons'
+import type { Glyph } from '../common/icons/glyph'
+import { GlyphIcon } from '../common/icons/GlyphIcon'
+import { materialIcons } from '../common/icons/materialIcons'
 import type { Sight } from '../../content/records'
 
 interface LinkButtonProps {

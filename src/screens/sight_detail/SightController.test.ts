@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
 import type { Sight } from '../../content/records'
-import { testServices, testSight } from '../../content/testServices'
+import { testServices, testSight } from '../../testing/testServices'
 import { createFakePlatform } from '../../platform/createFakePlatform'
 import { nextFontSize, SightController } from './SightController'
 

@@ -1,6 +1,6 @@
 import type { AppServices } from '../../content/AppServices'
 import { Sight } from '../../content/records'
-import { readReal, settingFallbacks, settingKeys } from '../../location/settings'
+import { readReal, settingFallbacks, settingKeys } from '../../content/settings'
 import { errorText } from '../../platform/log/DebugLog'
 import { Controller } from '../../platform/navigation/Controller'
 import { Observable } from '../../platform/observable/Observable'

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react'
 
-import type { Glyph } from '../../app/glyph'
-import { GlyphIcon } from '../../app/GlyphIcon'
-import { materialIcons } from '../../app/materialIcons'
-import { type StarKind, starKinds } from './ratingStars'
+import type { Glyph } from '../common/icons/glyph'
+import { GlyphIcon } from '../common/icons/GlyphIcon'
+import { materialIcons } from '../common/icons/materialIcons'
+import { type StarKind, starKinds } from './starKinds'
 
 const starGlyphs: Record<StarKind, Glyph> = {
   full: materialIcons.star,

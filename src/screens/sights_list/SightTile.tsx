@@ -10,7 +10,7 @@ import { NetworkImage } from '../common/NetworkImage'
 import { useLongPress } from '../common/useLongPress'
 import { DistanceText } from './DistanceText'
 import { RatingStars } from './RatingStars'
-import { tileStarCount } from './ratingStars'
+import { tileStarCount } from './starKinds'
 import { AlertMark, CategoryMark } from './TileMarks'
 import { ratingText } from './tileRules'
 

@@ -3,9 +3,9 @@ import IconButton from '@mui/material/IconButton'
 import Tooltip from '@mui/material/Tooltip'
 import { memo, type ReactNode } from 'react'
 
-import { lookupCategoryIcon } from '../../app/CategoryIconTable'
-import { GlyphIcon } from '../../app/GlyphIcon'
-import { materialIcons } from '../../app/materialIcons'
+import { lookupCategoryIcon } from '../common/icons/CategoryIconTable'
+import { GlyphIcon } from '../common/icons/GlyphIcon'
+import { materialIcons } from '../common/icons/materialIcons'
 
 interface SightsListHeaderProps {
   readonly hasCompanies: boolean

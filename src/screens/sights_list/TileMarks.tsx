@@ -1,8 +1,8 @@
 import { blue, green } from '@mui/material/colors'
 import type { ReactNode } from 'react'
 
-import { lookupCategoryIcon } from '../../app/CategoryIconTable'
-import { GlyphIcon } from '../../app/GlyphIcon'
+import { lookupCategoryIcon } from '../common/icons/CategoryIconTable'
+import { GlyphIcon } from '../common/icons/GlyphIcon'
 import type { Sight } from '../../content/records'
 import { useObservable, useObservableAs } from '../../platform/observable/useObservable'
 import { isWithinAlertDistance } from './tileRules'

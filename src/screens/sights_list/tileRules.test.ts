@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { type StarKind, starKinds, tileStarCount } from './ratingStars'
+import { type StarKind, starKinds, tileStarCount } from './starKinds'
 import { isWithinAlertDistance, ratingText } from './tileRules'
 
 const kinds = (rating: number): StarKind[] => starKinds(tileStarCount(rating), rating)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import { documentKeys } from '../../content/documentKeys'
 import type { Sight, SightFields } from '../../content/records'
-import { testServices, testSight } from '../../content/testServices'
+import { testServices, testSight } from '../../testing/testServices'
 import { createFakePlatform } from '../../platform/createFakePlatform'
 import type { MapCamera, MapMarker, MapOptions, MapView } from '../../platform/map/MapView'
 import { SightsMapController } from './SightsMapController'

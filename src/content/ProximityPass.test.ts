@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { sectionStampAddress } from '../content/requests'
+import { sectionStampAddress } from './requests'
 import {
   metresPerDegree,
   sectionId,
@@ -9,11 +9,11 @@ import {
   sightItem,
   startSights,
   titles,
-} from '../content/sightsTestKit'
+} from '../testing/sightsTestKit'
 import { FakeHttpClient } from '../platform/http/FakeHttpClient'
 import type { JsonValue } from '../platform/storage/json'
 import { FakeTimers } from '../platform/time/FakeTimers'
-import { alertMessage, longestSnooze } from './alertTexts'
+import { alertMessage, longestSnooze } from '../location/alertTexts'
 
 const popUps = { popupSetting: true }
 

@@ -1,4 +1,4 @@
-import type { Sight } from '../content/records'
+import type { Sight } from './records'
 
 /** What the alert dialog shows about one sight, and its three actions. */
 export interface ProximityAlert {

@@ -4,8 +4,8 @@ import { fileURLToPath } from 'node:url'
 
 import { describe, expect, it } from 'vitest'
 
-import { readFont } from '../../scripts/readFont'
-import { sortIcons } from '../content/sortIcons'
+import { readFont } from '../../../../scripts/readFont'
+import { sortIcons } from '../../../content/sortIcons'
 import { categoryIconTable } from './CategoryIconTable'
 import { communityIcons } from './communityIcons'
 import type { Glyph } from './glyph'

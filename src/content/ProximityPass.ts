@@ -1,9 +1,9 @@
-import type { AppServices } from '../content/AppServices'
-import type { Sight } from '../content/records'
-import { byDistance, sortedByDistanceMode } from '../content/sortOrders'
+import type { AppServices } from './AppServices'
+import type { Sight } from './records'
+import { byDistance, sortedByDistanceMode } from './sortOrders'
 import type { Observable } from '../platform/observable/Observable'
-import { distanceBetween } from './distanceBetween'
-import type { Position } from './Position'
+import { distanceBetween } from '../platform/location/distanceBetween'
+import type { Position } from '../location/Position'
 import type { ProximityAlert } from './ProximityAlertPresenter'
 
 /** How long an alert vibrates. */

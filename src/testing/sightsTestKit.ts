@@ -1,11 +1,11 @@
-import type { ProximityAlert, ProximityAlertPresenter } from '../location/ProximityAlertPresenter'
+import type { ProximityAlert, ProximityAlertPresenter } from '../content/ProximityAlertPresenter'
 import { createFakePlatform, type FakePlatformOptions } from '../platform/createFakePlatform'
 import type { JsonValue } from '../platform/storage/json'
-import type { AppServices } from './AppServices'
-import { documentKeys } from './documentKeys'
-import type { Sight } from './records'
-import { SightLists } from './SightLists'
-import { SightsController } from './SightsController'
+import type { AppServices } from '../content/AppServices'
+import { documentKeys } from '../content/documentKeys'
+import type { Sight } from '../content/records'
+import { SightLists } from '../content/SightLists'
+import { SightsController } from '../content/SightsController'
 
 /** Test fixtures for the sights controller and the proximity pass. */
 
