@@ -2,9 +2,8 @@ import { bench, describe } from 'vitest'
 
 import { Sight } from '../src/content/records'
 import { SightsController } from '../src/content/SightsController'
-import { testServices } from '../src/testing/testServices'
-import { positionFromUpdate } from '../src/location/Position'
 import { createFakePlatform } from '../src/platform/createFakePlatform'
+import { testServices } from '../src/testing/testServices'
 
 /** A controller whose shown sights all lie a few kilometres from the traveller. */
 async function controllerWith(count: number): Promise<SightsController> {
@@ -35,10 +34,7 @@ let step = 0
 /** One pass from a fresh position about 5 km south of the sights, so none is in range. */
 function pass(controller: SightsController): Promise<void> {
   step++
-  controller.currentPosition = positionFromUpdate(
-    { latitude: 60.35 - (step % 100) / 1e6, longitude: 5.3 },
-    new Date(step),
-  )
+  controller.tracker.receive({ latitude: 60.35 - (step % 100) / 1e6, longitude: 5.3 })
   return controller.checkProximity()
 }
 

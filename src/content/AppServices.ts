@@ -1,5 +1,5 @@
-import type { ProximityAlertPresenter } from './ProximityAlertPresenter'
 import type { Platform } from '../platform/Platform'
+import type { ProximityAlertPresenter } from './ProximityAlertPresenter'
 import type { SightLists } from './SightLists'
 
 /** Installs the light or the dark theme for the whole app. */

@@ -5,11 +5,11 @@ import { createFakePlatform, type FakePlatformOptions } from '../platform/create
 import { FakeHttpClient } from '../platform/http/FakeHttpClient'
 import type { DialogEntry } from '../platform/navigation/Navigator'
 import type { JsonValue } from '../platform/storage/json'
+import { testServices } from '../testing/testServices'
 import { documentKeys } from './documentKeys'
 import { EventsController } from './EventsController'
 import { eventsAddress } from './requests'
-import { sortIcons } from './sortIcons'
-import { testServices } from '../testing/testServices'
+import { sortLooks } from './sortOrders'
 
 const sectionId = 'http://content.test/srilanka/colombo'
 const sectionName = 'Colombo'
@@ -191,7 +191,7 @@ describe('EventsController sort button', () => {
     const rating = {
       label: 'Rating',
       color: amber[600],
-      icon: sortIcons.rating,
+      icon: sortLooks.rating.icon,
       order: serverOrder,
     }
     expect(presses).toEqual([
@@ -199,7 +199,7 @@ describe('EventsController sort button', () => {
       {
         label: 'Name',
         color: grey[800],
-        icon: sortIcons.name,
+        icon: sortLooks.name.icon,
         // Code-unit order: upper-case letters come before lower-case ones.
         order: ['Kite festival', 'Zoo night walk', 'art market'],
       },

@@ -1,34 +1,18 @@
-import { amber, grey } from '@mui/material/colors'
-
 import { type DebugLog, errorText } from '../platform/log/DebugLog'
 import { Controller } from '../platform/navigation/Controller'
 import { Observable } from '../platform/observable/Observable'
 import type { AppServices } from './AppServices'
 import { documentKeys } from './documentKeys'
+import { firstFontSize, nextFontSize } from './fontSizes'
+import { keptTexts } from './keptTexts'
 import { showNoConnectionDialog } from './noConnectionDialog'
 import { itemsOf, parseJson, readEachItem, readEvent } from './readers'
 import type { Event } from './records'
 import { eventsAddress } from './requests'
-import { sortIcons } from './sortIcons'
+import { SortCycle } from './SortCycle'
+import { byTitle, sortLooks } from './sortOrders'
 
 export type { Event } from './records'
-
-/** The sort button's icons: star_border and sort_by_alpha of the Material Icons font. */
-
-/** Description sizes: each step adds this much, and past the largest it starts over. */
-export const fontSizeSteps = { first: 15.5, step: 2.5, largest: 22 } as const
-
-/** Orders texts code unit by code unit, so upper-case letters come before lower-case ones. */
-export function compareCodeUnits(a: string, b: string): number {
-  if (a < b) return -1
-  return a > b ? 1 : 0
-}
-
-/** The size after one step: 15.5, 18, 20.5, then 15.5 again. */
-export function nextFontSize(size: number): number {
-  const next = size + fontSizeSteps.step
-  return next > fontSizeSteps.largest ? fontSizeSteps.first : next
-}
 
 /** The events of an answer body; undefined, with a line in the log, when it cannot be decoded. */
 export function decodeEvents(body: string, log: DebugLog): Event[] | undefined {
@@ -46,18 +30,23 @@ export function decodeEvents(body: string, log: DebugLog): Event[] | undefined {
  */
 export class EventsController extends Controller {
   events: Event[] = []
-  readonly fontSize = new Observable<number>(fontSizeSteps.first)
-  /** The order the next press applies: 0 the rating step, 1 the name step. */
-  readonly sortMode = new Observable(0)
-  readonly sortLabel = new Observable('Sort')
-  readonly sortColor = new Observable<string>(amber[600])
-  /** A code point of the Material Icons font. */
-  readonly sortIcon = new Observable<number>(sortIcons.rating)
+  readonly fontSize = new Observable<number>(firstFontSize)
   /**
    * The rank of each event in the answer. Events carry no rating, so the rating step puts them back
    * in the order the server ranked them (by title, ignoring case).
    */
   private serverRank = new Map<Event, number>()
+  /** The rating step, then the name step, and again. */
+  private readonly sortCycle = new SortCycle<Event>([
+    { ...sortLooks.rating, compare: (a, b) => this.rankOf(a) - this.rankOf(b) },
+    { ...sortLooks.name, compare: byTitle },
+  ])
+  /** The order the next press applies: 0 the rating step, 1 the name step. */
+  readonly sortMode = this.sortCycle.sortMode
+  readonly sortLabel = this.sortCycle.sortLabel
+  readonly sortColor = this.sortCycle.sortColor
+  /** A code point of the Material Icons font. */
+  readonly sortIcon = this.sortCycle.sortIcon
 
   constructor(private readonly services: AppServices) {
     super()
@@ -105,7 +94,11 @@ export class EventsController extends Controller {
       await documents.write(documentKeys.sectionEvents(name), answer.body)
     } catch (error) {
       log.write(errorText(error))
-      await showNoConnectionDialog(navigator, 'Ikke internet', 'Sjekk internettforbindelsen')
+      await showNoConnectionDialog(
+        navigator,
+        keptTexts.noConnectionTitle,
+        keptTexts.noConnectionMessage,
+      )
       return
     }
     this.buildEventsFromCache()
@@ -113,19 +106,7 @@ export class EventsController extends Controller {
 
   /** The sort button: alternates the rating step and the name step; the label names the last one. */
   cycleSortOrder(): void {
-    if (this.sortMode.value === 0) {
-      this.events.sort((a, b) => this.rankOf(a) - this.rankOf(b))
-      this.sortColor.set(amber[600])
-      this.sortIcon.set(sortIcons.rating)
-      this.sortLabel.set('Rating')
-    } else if (this.sortMode.value === 1) {
-      this.events.sort((a, b) => compareCodeUnits(a.title, b.title))
-      this.sortColor.set(grey[800])
-      this.sortIcon.set(sortIcons.name)
-      this.sortLabel.set('Name')
-      this.sortMode.set(-1)
-    }
-    this.sortMode.set(this.sortMode.value + 1)
+    this.sortCycle.apply(this.events)
     this.notify()
   }
 

@@ -1,17 +1,18 @@
-import { readText, settingFallbacks, settingKeys } from './settings'
 import { errorText } from '../platform/log/DebugLog'
 import { Controller } from '../platform/navigation/Controller'
 import type { Platform } from '../platform/Platform'
 import type { JsonValue } from '../platform/storage/json'
 import { documentKeys } from './documentKeys'
+import { keptTexts } from './keptTexts'
 import { showNoConnectionDialog } from './noConnectionDialog'
 import { firstItemStamp, itemsOf, parseJson, readEachItem, readPlace, sameJson } from './readers'
 import type { Place } from './records'
 import { baseFolderStampAddress, placesAddress } from './requests'
+import { readText, travellerSettings } from './settings'
 
 /** The sections of the chosen base folder: from the cache first, then from the server when it changed. */
 export class HomeController extends Controller {
-  baseFolder: string = settingFallbacks.baseFolder
+  baseFolder: string = travellerSettings.baseFolder.fallback
   places: Place[] = []
 
   constructor(private readonly platform: Platform) {
@@ -20,8 +21,8 @@ export class HomeController extends Controller {
 
   override async onStart(): Promise<void> {
     const preferences = await this.platform.preferences.getInstance()
-    if (preferences.containsKey(settingKeys.baseFolder)) {
-      this.baseFolder = readText(preferences, settingKeys.baseFolder, this.baseFolder)
+    if (preferences.containsKey(travellerSettings.baseFolder.key)) {
+      this.baseFolder = readText(preferences, travellerSettings.baseFolder)
     }
     this.buildPlacesFromCache()
     void this.checkForPlacesUpdate()
@@ -51,7 +52,11 @@ export class HomeController extends Controller {
       stamp = firstItemStamp(parseJson(answer.body))
     } catch (error) {
       log.write(errorText(error))
-      await showNoConnectionDialog(this.platform.navigator, 'Ikke internett', 'No updates avalable')
+      await showNoConnectionDialog(
+        this.platform.navigator,
+        keptTexts.noUpdatesTitle,
+        keptTexts.noUpdatesMessage,
+      )
       return
     }
     const upToDate =
@@ -69,7 +74,7 @@ export class HomeController extends Controller {
     const { http, documents, log, settings } = this.platform
     try {
       const preferences = await this.platform.preferences.getInstance()
-      const folder = readText(preferences, settingKeys.baseFolder, settingFallbacks.baseFolder)
+      const folder = readText(preferences, travellerSettings.baseFolder)
       const answer = await http.fetchJson(placesAddress(settings.serverAddress, folder))
       if (answer.status !== 200) return
       await documents.write(documentKeys.places, itemsOf(parseJson(answer.body)))
@@ -89,7 +94,7 @@ export class HomeController extends Controller {
    */
   private cachedFolderIs(folder: string): boolean {
     const cachedFolder = this.platform.documents.readText(documentKeys.placesFolder)
-    return (cachedFolder ?? settingFallbacks.baseFolder) === folder
+    return (cachedFolder ?? travellerSettings.baseFolder.fallback) === folder
   }
 
   /**

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 
-import { sectionStampAddress } from './requests'
+import { FakeHttpClient } from '../platform/http/FakeHttpClient'
+import type { JsonValue } from '../platform/storage/json'
+import { FakeTimers } from '../platform/time/FakeTimers'
 import {
   metresPerDegree,
   sectionId,
@@ -10,10 +12,7 @@ import {
   startSights,
   titles,
 } from '../testing/sightsTestKit'
-import { FakeHttpClient } from '../platform/http/FakeHttpClient'
-import type { JsonValue } from '../platform/storage/json'
-import { FakeTimers } from '../platform/time/FakeTimers'
-import { alertMessage, longestSnooze } from '../location/alertTexts'
+import { sectionStampAddress } from './requests'
 
 const popUps = { popupSetting: true }
 
@@ -183,25 +182,5 @@ describe('checkProximity', () => {
     expect(navigator.routeArgument).toBe(lake)
     expect(presenter.shownInDetailPage).toEqual([temple])
     expect(temple?.alertsOff.value).toBe(true)
-  })
-})
-
-describe('alert texts', () => {
-  it.each([
-    [42.5, [9, 5], 'Is 43 meter away 🕔 9:05'],
-    [0.4, [14, 30], 'Is 0 meter away 🕔 14:30'],
-    [7.49, [0, 0], 'Is 7 meter away 🕔 0:00'],
-  ] satisfies [number, [number, number], string][])(
-    '%s m at %j reads %s',
-    (distance, [hours, minutes], text) => {
-      expect(alertMessage(distance, new Date(2026, 0, 1, hours, minutes))).toBe(text)
-    },
-  )
-
-  it.each([
-    [3, 60],
-    [90, 90],
-  ])('the slider for a snooze of %s runs to %s', (snooze, top) => {
-    expect(longestSnooze(snooze)).toBe(top)
   })
 })

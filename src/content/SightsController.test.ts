@@ -4,14 +4,6 @@ import { createFakePlatform } from '../platform/createFakePlatform'
 import { FakeHttpClient } from '../platform/http/FakeHttpClient'
 import type { StackEntry } from '../platform/navigation/Navigator'
 import type { JsonValue } from '../platform/storage/json'
-import { documentKeys } from './documentKeys'
-import {
-  collectionSightsAddress,
-  placeSightsAddress,
-  sectionFoldersAddress,
-  sectionStampAddress,
-} from './requests'
-import { SightsController } from './SightsController'
 import {
   sectionId,
   sectionName,
@@ -22,6 +14,14 @@ import {
   titles,
 } from '../testing/sightsTestKit'
 import { testServices, testSight } from '../testing/testServices'
+import { documentKeys } from './documentKeys'
+import {
+  collectionSightsAddress,
+  placeSightsAddress,
+  sectionFoldersAddress,
+  sectionStampAddress,
+} from './requests'
+import { SightsController } from './SightsController'
 
 const stampRequest = sectionStampAddress(sectionId)
 const foldersRequest = sectionFoldersAddress(sectionId)

@@ -1,64 +1,98 @@
-import { amber } from '@mui/material/colors'
-
 import type { Position } from '../location/Position'
-import { positionFromUpdate } from '../location/Position'
-import { checkProximity, measureShownSights } from './ProximityPass'
-import { readSwitch, readWholeNumber, settingFallbacks, settingKeys } from './settings'
-import { startTracking, updatePosition } from '../location/PositionTracker'
+import { PositionTracker } from '../location/PositionTracker'
 import type { LocationUpdate } from '../platform/location/BackgroundLocationService'
 import { errorText } from '../platform/log/DebugLog'
 import { Controller } from '../platform/navigation/Controller'
-import { EventStream } from '../platform/observable/EventStream'
+import type { EventStream } from '../platform/observable/EventStream'
 import { Observable } from '../platform/observable/Observable'
 import { isJsonObject, type JsonValue } from '../platform/storage/json'
 import type { AppServices } from './AppServices'
 import { documentKeys } from './documentKeys'
+import { keptTexts } from './keptTexts'
 import { showNoConnectionDialog } from './noConnectionDialog'
+import { type AlertSettings, ProximityPass } from './ProximityPass'
 import { itemsOf, objectStamp, parseJson, readEachItem, readSightFields, sameJson } from './readers'
 import { Sight } from './records'
 import { sectionFoldersAddress, sectionStampAddress, sightsAddress } from './requests'
-import { sortIcons } from './sortIcons'
-import { sortStep } from './sortOrders'
+import { routeNames } from './routeNames'
+import { readSwitch, readWholeNumber, travellerSettings } from './settings'
+import { SortCycle } from './SortCycle'
+import { byDistance, sightSortOrders, sortedByDistanceMode } from './sortOrders'
 
 /**
  * The sights of the chosen section, the traveller's position and the proximity alerts. Builds the
  * sights from the cache, refetches them when the section changed, sorts and filters the shared
  * lists, and turns location updates into distances and alerts.
  */
-export class SightsController extends Controller {
+export class SightsController extends Controller implements AlertSettings {
   /** Every sight of the section as last built. */
   allSights: Sight[] = []
+  private readonly sortCycle = new SortCycle(sightSortOrders)
   /** The sort the next press of the sort button applies: 0 rating, 1 name, 2 distance, 3 category. */
-  readonly sortMode = new Observable(0)
-  readonly sortLabel = new Observable('Sort')
-  readonly sortColor = new Observable<string>(amber[600])
+  readonly sortMode = this.sortCycle.sortMode
+  readonly sortLabel = this.sortCycle.sortLabel
+  readonly sortColor = this.sortCycle.sortColor
   /** Material Icons code point of the sort button. */
-  readonly sortIcon = new Observable<number>(sortIcons.rating)
+  readonly sortIcon = this.sortCycle.sortIcon
   /** Empty, "dialog", "vibration" or "dialogvibration". */
   alertMode = ''
   /** Metres under which a sight alerts. */
-  alertDistance: number = settingFallbacks.meters
+  alertDistance: number = travellerSettings.meters.fallback
   /** Default snooze of an alert, in minutes. */
-  snoozeMinutes: number = settingFallbacks.snooze
+  snoozeMinutes: number = travellerSettings.snooze.fallback
   /** Seconds between location updates. */
-  readonly timeInterval = new Observable<number>(settingFallbacks.timeInterval)
+  readonly timeInterval = new Observable<number>(travellerSettings.timeInterval.fallback)
   /** Metres between location updates. */
-  readonly distanceFilter = new Observable<number>(settingFallbacks.distanceFilter)
-  latitude: number | undefined
-  longitude: number | undefined
-  /** Street of the position last looked up. */
-  readonly address = new Observable('Unknown address')
-  currentPosition: Position | undefined
-  lastPosition: Position | undefined
-  /** The latest position, for the location readout. */
-  readonly position = new Observable<Position | undefined>(undefined)
-  lastGeocodeTime: Date | undefined
-  alertTime: Date | undefined
-  /** One event per location update; the sights list is its one listener. */
-  readonly positionStream = new EventStream<Position>()
+  readonly distanceFilter = new Observable<number>(travellerSettings.distanceFilter.fallback)
+  /** The traveller's position, its street and the position stream. */
+  readonly tracker: PositionTracker
+  private readonly proximity: ProximityPass
 
   constructor(readonly services: AppServices) {
     super()
+    this.tracker = new PositionTracker(services.platform)
+    this.proximity = new ProximityPass(services, this.tracker, (sight) => {
+      this.showSightFromAlert(sight)
+    })
+  }
+
+  get latitude(): number | undefined {
+    return this.tracker.latitude
+  }
+
+  get longitude(): number | undefined {
+    return this.tracker.longitude
+  }
+
+  /** Street of the position last looked up. */
+  get address(): Observable<string> {
+    return this.tracker.address
+  }
+
+  get currentPosition(): Position | undefined {
+    return this.tracker.currentPosition
+  }
+
+  get lastPosition(): Position | undefined {
+    return this.tracker.lastPosition
+  }
+
+  /** The latest position, for the location readout. */
+  get position(): Observable<Position | undefined> {
+    return this.tracker.position
+  }
+
+  get lastGeocodeTime(): Date | undefined {
+    return this.tracker.lastGeocodeTime
+  }
+
+  /** One event per location update; the sights list is its one listener. */
+  get positionStream(): EventStream<Position> {
+    return this.tracker.positionStream
+  }
+
+  get alertTime(): Date | undefined {
+    return this.proximity.alertTime
   }
 
   override onStart(): Promise<void> {
@@ -99,9 +133,9 @@ export class SightsController extends Controller {
     lists.categories = categories
     lists.selectedCategories = categories
     this.allSights = sights
-    const alertsOff = readSwitch(store, settingKeys.startSetting)
+    const alertsOff = readSwitch(store, travellerSettings.startSetting)
     for (const sight of sights) sight.alertsOff.set(alertsOff)
-    measureShownSights(this)
+    this.proximity.measureAll(sights)
     this.notify()
   }
 
@@ -120,7 +154,11 @@ export class SightsController extends Controller {
       void this.fetchSights(stamp)
     } catch (error) {
       log.write(errorText(error))
-      await showNoConnectionDialog(navigator, 'Ikke internet', 'Sjekk internettforbindelsen')
+      await showNoConnectionDialog(
+        navigator,
+        keptTexts.noConnectionTitle,
+        keptTexts.noConnectionMessage,
+      )
     }
   }
 
@@ -173,33 +211,30 @@ export class SightsController extends Controller {
   async loadSettingsAndStartTracking(): Promise<void> {
     const store = await this.services.platform.preferences.getInstance()
     this.alertMode = ''
-    if (readSwitch(store, settingKeys.popupSetting)) this.alertMode = 'dialog'
-    if (readSwitch(store, settingKeys.vibrationSetting)) this.alertMode += 'vibration'
-    this.alertDistance = readWholeNumber(store, settingKeys.meters, this.alertDistance)
-    this.snoozeMinutes = readWholeNumber(store, settingKeys.snooze, this.snoozeMinutes)
-    if (readSwitch(store, settingKeys.darkTheme)) this.services.themes.useDarkTheme()
-    this.timeInterval.set(readWholeNumber(store, settingKeys.timeInterval, this.timeInterval.value))
-    this.distanceFilter.set(
-      readWholeNumber(store, settingKeys.distanceFilter, this.distanceFilter.value),
-    )
+    if (readSwitch(store, travellerSettings.popupSetting)) this.alertMode = 'dialog'
+    if (readSwitch(store, travellerSettings.vibrationSetting)) this.alertMode += 'vibration'
+    this.alertDistance = readWholeNumber(store, travellerSettings.meters)
+    this.snoozeMinutes = readWholeNumber(store, travellerSettings.snooze)
+    if (readSwitch(store, travellerSettings.darkTheme)) this.services.themes.useDarkTheme()
+    this.timeInterval.set(readWholeNumber(store, travellerSettings.timeInterval))
+    this.distanceFilter.set(readWholeNumber(store, travellerSettings.distanceFilter))
     await this.startTracking()
     this.notify()
   }
 
   startTracking(): Promise<void> {
-    return startTracking(this.services.platform, this, (update) => {
-      this.onLocationUpdate(update)
-    })
+    return this.tracker.startTracking(
+      this.timeInterval.value,
+      this.distanceFilter.value,
+      (update) => {
+        this.onLocationUpdate(update)
+      },
+    )
   }
 
   /** Sorts the shown sights by the next order of the cycle and updates the sort button. */
   cycleSortOrder(): void {
-    const { order, nextMode } = sortStep(this.sortMode.value)
-    this.services.sightLists.visibleSights.sort(order.compare)
-    this.sortColor.set(order.color)
-    this.sortIcon.set(order.icon)
-    this.sortLabel.set(order.label)
-    this.sortMode.set(nextMode)
+    this.sortCycle.apply(this.services.sightLists.visibleSights)
     this.notify()
   }
 
@@ -221,29 +256,37 @@ export class SightsController extends Controller {
 
   /** Opens the sight's detail page, unless it is already the current page. */
   openSight(sight: Sight): void {
-    this.services.platform.navigator.openRoute('/sight', sight)
+    this.services.platform.navigator.openRoute(routeNames.sight, sight)
   }
 
+  /** An update from the location service: a new position, then a proximity pass, not awaited. */
   onLocationUpdate(update: LocationUpdate): void {
-    const position = positionFromUpdate(update, this.services.platform.timers.now())
-    this.currentPosition = position
-    this.position.set(position)
-    this.positionStream.emit(position)
+    this.tracker.receive(update)
     void this.checkProximity()
   }
 
   updatePosition(position: Position): void {
-    updatePosition(this.services.platform, this, position)
+    this.tracker.updatePosition(position)
   }
 
-  /** One proximity pass over the shown sights. */
-  checkProximity(): Promise<void> {
-    return checkProximity(this)
+  /**
+   * One proximity pass over the shown sights from the current position; then, while the list is
+   * sorted by distance, the list is sorted again.
+   */
+  async checkProximity(): Promise<void> {
+    const position = this.currentPosition
+    if (position) this.updatePosition(position)
+    // A rebuild or filter change during the pass replaces the list; the pass finishes on this one.
+    await this.proximity.run(this.services.sightLists.visibleSights, this)
+    if (this.sortMode.value === sortedByDistanceMode) {
+      this.services.sightLists.visibleSights.sort(byDistance)
+    }
+    this.notify()
   }
 
   /** The detail page of the sight takes the place of the topmost route (the alert dialog). */
   showSightFromAlert(sight: Sight): void {
-    this.services.platform.navigator.replaceRoute('/sight', sight)
+    this.services.platform.navigator.replaceRoute(routeNames.sight, sight)
     this.services.alerts.showInDetailPage(sight)
   }
 }

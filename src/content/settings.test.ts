@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
 import { MemoryKeyValueStorage, PreferencesStore } from '../platform/storage/PreferencesStore'
-import { readReal, readSwitch, readText, readWholeNumber } from './settings'
+import { readReal, readSwitch, readText, readWholeNumber, travellerSettings } from './settings'
 
 function storeWith(entries: Record<string, unknown>): PreferencesStore {
   const storage = new MemoryKeyValueStorage()
@@ -22,7 +22,7 @@ describe('setting readers', () => {
   ] satisfies [Record<string, unknown>, number][])(
     'number setting %j reads as %d',
     (entries, expected) => {
-      expect(readWholeNumber(storeWith(entries), 'meters', 50)).toBe(expected)
+      expect(readWholeNumber(storeWith(entries), travellerSettings.meters)).toBe(expected)
     },
   )
 
@@ -34,16 +34,16 @@ describe('setting readers', () => {
   ] satisfies [Record<string, unknown>, boolean][])(
     'switch %j counts as %s',
     (entries, expected) => {
-      expect(readSwitch(storeWith(entries), 'popupSetting')).toBe(expected)
+      expect(readSwitch(storeWith(entries), travellerSettings.popupSetting)).toBe(expected)
     },
   )
 
   it('reads texts and reals with their fallbacks', () => {
     const store = storeWith({ baseFolder: 'bergen', fontSize: 21 })
-    expect(readText(store, 'baseFolder', 'srilanka')).toBe('bergen')
-    expect(readText(storeWith({}), 'baseFolder', 'srilanka')).toBe('srilanka')
-    expect(readReal(store, 'fontSize', 15.5)).toBe(21)
-    expect(readReal(storeWith({}), 'fontSize', 15.5)).toBe(15.5)
+    expect(readText(store, travellerSettings.baseFolder)).toBe('bergen')
+    expect(readText(storeWith({}), travellerSettings.baseFolder)).toBe('srilanka')
+    expect(readReal(store, travellerSettings.fontSize)).toBe(21)
+    expect(readReal(storeWith({}), travellerSettings.fontSize)).toBe(15.5)
   })
 
   it('sees a write at once and keeps the JSON form on the device', async () => {
@@ -51,7 +51,7 @@ describe('setting readers', () => {
     const store = PreferencesStore.load(storage)
     await store.setString('meters', '150')
     await store.setBool('popupSetting', true)
-    expect(readWholeNumber(store, 'meters', 50)).toBe(150)
+    expect(readWholeNumber(store, travellerSettings.meters)).toBe(150)
     expect(storage.getItem('meters')).toBe('"150"')
     expect(storage.getItem('popupSetting')).toBe('true')
   })

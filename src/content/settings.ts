@@ -1,44 +1,57 @@
 import type { PreferencesStore } from '../platform/storage/PreferencesStore'
+import { firstFontSize } from './fontSizes'
 
-/** Every key of the preferences store, with its kind, the settings page's default and the readers' fallback. */
-export const settingKeys = {
-  darkTheme: 'darkTheme',
-  meters: 'meters',
-  snooze: 'snooze',
-  baseFolder: 'baseFolder',
-  popupSetting: 'popupSetting',
-  vibrationSetting: 'vibrationSetting',
-  startSetting: 'startSetting',
-  distanceFilter: 'distanceFilter',
-  timeInterval: 'timeInterval',
-  fontSize: 'fontSize',
-} as const
+/** A truth value; the settings page stores `pageDefault` the first time it shows the row. */
+export interface SwitchSetting {
+  readonly key: string
+  readonly kind: 'switch'
+  readonly pageDefault: boolean
+}
 
-/** What the settings page stores for a switch or number row first shown with no value. */
-export const settingsPageDefaults = {
-  darkTheme: false,
-  meters: '150',
-  snooze: '30',
-  popupSetting: true,
-  vibrationSetting: true,
-  startSetting: false,
-  distanceFilter: '3',
-  timeInterval: '3',
-} as const
+/**
+ * A whole number, stored as the text that was typed; the settings page stores `pageDefault` the
+ * first time it shows the row, and readers use `fallback` while the key holds no whole number.
+ */
+export interface NumberSetting {
+  readonly key: string
+  readonly kind: 'number'
+  readonly pageDefault: string
+  readonly fallback: number
+}
 
-/** What readers assume while a key holds no value. */
-export const settingFallbacks = {
-  meters: 50,
-  snooze: 3,
-  baseFolder: 'srilanka',
-  distanceFilter: 2,
-  timeInterval: 10,
-  fontSize: 15.5,
-} as const
+/** A text that no settings row stores by default; readers use `fallback` while it is absent. */
+export interface TextSetting {
+  readonly key: string
+  readonly kind: 'text'
+  readonly fallback: string
+}
+
+/** A real number that nothing in the app writes; readers use `fallback` while it is absent. */
+export interface RealSetting {
+  readonly key: string
+  readonly kind: 'real'
+  readonly fallback: number
+}
+
+export type TravellerSetting = SwitchSetting | NumberSetting | TextSetting | RealSetting
+
+/** Every key of the preferences store: its kind, the settings page's default, the readers' fallback. */
+export const travellerSettings = {
+  darkTheme: { key: 'darkTheme', kind: 'switch', pageDefault: false },
+  meters: { key: 'meters', kind: 'number', pageDefault: '150', fallback: 50 },
+  snooze: { key: 'snooze', kind: 'number', pageDefault: '30', fallback: 3 },
+  baseFolder: { key: 'baseFolder', kind: 'text', fallback: 'srilanka' },
+  popupSetting: { key: 'popupSetting', kind: 'switch', pageDefault: true },
+  vibrationSetting: { key: 'vibrationSetting', kind: 'switch', pageDefault: true },
+  startSetting: { key: 'startSetting', kind: 'switch', pageDefault: false },
+  distanceFilter: { key: 'distanceFilter', kind: 'number', pageDefault: '3', fallback: 2 },
+  timeInterval: { key: 'timeInterval', kind: 'number', pageDefault: '3', fallback: 10 },
+  fontSize: { key: 'fontSize', kind: 'real', fallback: firstFontSize },
+} as const satisfies Record<string, TravellerSetting>
 
 /** A truth value counts only when the key holds true. */
-export function readSwitch(preferences: PreferencesStore, key: string): boolean {
-  return preferences.containsKey(key) && preferences.getBool(key) === true
+export function readSwitch(preferences: PreferencesStore, setting: SwitchSetting): boolean {
+  return preferences.containsKey(setting.key) && preferences.getBool(setting.key) === true
 }
 
 /** Only decimal digits, with an optional sign, make a whole number. */
@@ -48,24 +61,20 @@ const wholeNumber = /^[+-]?\d+$/
  * A number setting, stored as the text that was typed. Absent, or not a whole number (an emptied
  * field, pasted letters), it reads as the fallback.
  */
-export function readWholeNumber(
-  preferences: PreferencesStore,
-  key: string,
-  fallback: number,
-): number {
-  const stored = preferences.getString(key)?.trim()
-  if (stored === undefined || !wholeNumber.test(stored)) return fallback
+export function readWholeNumber(preferences: PreferencesStore, setting: NumberSetting): number {
+  const stored = preferences.getString(setting.key)?.trim()
+  if (stored === undefined || !wholeNumber.test(stored)) return setting.fallback
   const value = Number.parseInt(stored, 10)
-  return Number.isSafeInteger(value) ? value : fallback
+  return Number.isSafeInteger(value) ? value : setting.fallback
 }
 
 /** A text setting, or the fallback while the key holds none. */
-export function readText(preferences: PreferencesStore, key: string, fallback: string): string {
-  return preferences.getString(key) ?? fallback
+export function readText(preferences: PreferencesStore, setting: TextSetting): string {
+  return preferences.getString(setting.key) ?? setting.fallback
 }
 
 /** A real setting, or the fallback while the key holds none. */
-export function readReal(preferences: PreferencesStore, key: string, fallback: number): number {
-  const value = preferences.getDouble(key)
-  return value !== undefined && Number.isFinite(value) ? value : fallback
+export function readReal(preferences: PreferencesStore, setting: RealSetting): number {
+  const value = preferences.getDouble(setting.key)
+  return value !== undefined && Number.isFinite(value) ? value : setting.fallback
 }

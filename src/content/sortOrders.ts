@@ -1,16 +1,30 @@
 import { amber, blue, grey, red } from '@mui/material/colors'
 
 import type { Sight } from './records'
-import { sortIcons } from './sortIcons'
 
-/** One row of the sort button's cycle: how it orders the list and how the button then looks. */
-export interface SortOrder {
+/** How the sort button looks after applying one order; `icon` is a Material Icons code point. */
+export interface SortLook {
   readonly label: string
   readonly color: string
-  /** Material Icons code point. */
   readonly icon: number
-  readonly compare: (a: Sight, b: Sight) => number
 }
+
+/** One row of a sort button's cycle: how it orders the list and how the button then looks. */
+export interface SortOrder<T> extends SortLook {
+  readonly compare: (a: T, b: T) => number
+}
+
+/** The looks of the sort cycle's rows, at the code points of the shipped Material Icons font. */
+export const sortLooks = {
+  /** star_border */
+  rating: { label: 'Rating', color: amber[600], icon: 0xe83a },
+  /** sort_by_alpha */
+  name: { label: 'Name', color: grey[800], icon: 0xe053 },
+  /** directions_walk */
+  distance: { label: 'Distance', color: red[900], icon: 0xe536 },
+  /** category */
+  category: { label: 'Category', color: blue[500], icon: 0xe574 },
+} as const satisfies Record<string, SortLook>
 
 /** Texts compare by their UTF-16 code units, with no locale collation. */
 export function compareCodeUnits(a: string, b: string): number {
@@ -27,25 +41,19 @@ export const byDistance = (a: Sight, b: Sight): number =>
   (a.distance.value ?? Number.POSITIVE_INFINITY) - (b.distance.value ?? Number.POSITIVE_INFINITY) ||
   0
 
-const byTitle = (a: Sight, b: Sight): number => compareCodeUnits(a.title, b.title)
+/** By title, code unit by code unit. */
+export const byTitle = (a: { title: string }, b: { title: string }): number =>
+  compareCodeUnits(a.title, b.title)
+
 const byCategory = (a: Sight, b: Sight): number => compareCodeUnits(a.icon, b.icon)
 
-/** The sort button's cycle, by `sortMode`; any other mode sorts as the last row. */
-export const sortOrders: readonly SortOrder[] = [
-  { label: 'Rating', color: amber[600], icon: sortIcons.rating, compare: byRating },
-  { label: 'Name', color: grey[800], icon: sortIcons.name, compare: byTitle },
-  { label: 'Distance', color: red[900], icon: sortIcons.distance, compare: byDistance },
-  { label: 'Category', color: blue[500], icon: sortIcons.category, compare: byCategory },
+/** The sights list's cycle, by `sortMode`; the events page uses its first two looks. */
+export const sightSortOrders: readonly [SortOrder<Sight>, ...SortOrder<Sight>[]] = [
+  { ...sortLooks.rating, compare: byRating },
+  { ...sortLooks.name, compare: byTitle },
+  { ...sortLooks.distance, compare: byDistance },
+  { ...sortLooks.category, compare: byCategory },
 ]
 
-/** The `sortMode` at which the list is sorted by distance. */
+/** The `sortMode` at which the sights list is sorted by distance. */
 export const sortedByDistanceMode = 3
-
-/** The row a press applies at `sortMode`, and the mode that follows it. */
-export function sortStep(sortMode: number): { order: SortOrder; nextMode: number } {
-  const last = sortOrders.length - 1
-  const index = Number.isInteger(sortMode) && sortMode >= 0 && sortMode < last ? sortMode : last
-  const order = sortOrders[index] ?? sortOrders[0]
-  if (order === undefined) throw new Error('The sort table is empty')
-  return { order, nextMode: (index + 1) % sortOrders.length }
-}

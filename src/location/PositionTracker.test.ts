@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 
-import { startSights } from '../testing/sightsTestKit'
 import { FakeGeocoder } from '../platform/geocoder/FakeGeocoder'
 import { FakeHttpClient } from '../platform/http/FakeHttpClient'
-import { FakeTimers } from '../platform/time/FakeTimers'
 import { distanceBetween, earthRadius } from '../platform/location/distanceBetween'
+import { FakeTimers } from '../platform/time/FakeTimers'
+import { startSights } from '../testing/sightsTestKit'
 import type { Position } from './Position'
 
 describe('distanceBetween', () => {

@@ -1,62 +1,95 @@
+import type { LocationUpdate } from '../platform/location/BackgroundLocationService'
 import { errorText } from '../platform/log/DebugLog'
-import type { Observable } from '../platform/observable/Observable'
+import { EventStream } from '../platform/observable/EventStream'
+import { Observable } from '../platform/observable/Observable'
 import type { Platform } from '../platform/Platform'
-import type { Position } from './Position'
-import { samePosition } from './Position'
+import { type Position, positionFromUpdate, samePosition } from './Position'
 
 /** The street is looked up at most this often. */
 export const geocodeInterval = 120_000
 
-/** The controller state that location tracking keeps current. */
-export interface TrackedState {
-  readonly timeInterval: Observable<number>
-  readonly distanceFilter: Observable<number>
-  currentPosition: Position | undefined
-  lastPosition: Position | undefined
-  latitude: number | undefined
-  longitude: number | undefined
-  readonly address: Observable<string>
-  lastGeocodeTime: Date | undefined
-}
-
-/** Configures the service (on Android only), starts it, then registers the update handler. */
-export async function startTracking(
-  platform: Platform,
-  state: TrackedState,
-  onUpdate: Parameters<Platform['location']['onLocationUpdate']>[0],
-): Promise<void> {
-  const { location, operatingSystem } = platform
-  if (operatingSystem === 'android') {
-    await location.configure(String(state.timeInterval.value * 1000))
-  }
-  await location.start(state.distanceFilter.value, false)
-  location.onLocationUpdate(onUpdate)
+/** Where the traveller is, as far as the app knows: coordinates that a pass measures from. */
+export interface TravellerCoordinates {
+  readonly latitude: number | undefined
+  readonly longitude: number | undefined
 }
 
 /**
- * Takes a new position over and, at most every two minutes, looks up its street. The coordinates
- * change before this returns; the lookup is not waited for.
+ * Follows the traveller: starts the location service, turns each update into a `Position` on the
+ * position stream, keeps the current and last positions and the coordinates, and looks up the
+ * street of the position at most every two minutes.
  */
-export function updatePosition(platform: Platform, state: TrackedState, position: Position): void {
-  if (samePosition(position, state.lastPosition)) return
-  state.lastPosition = position
-  state.latitude = position.latitude
-  state.longitude = position.longitude
-  const now = platform.timers.now()
-  state.lastGeocodeTime ??= now
-  if (now.getTime() - state.lastGeocodeTime.getTime() < geocodeInterval) return
-  state.lastGeocodeTime = now
-  void lookUpStreet(platform, state)
-}
+export class PositionTracker implements TravellerCoordinates {
+  /** The latest update received. */
+  currentPosition: Position | undefined
+  /** The last position taken over by `updatePosition`. */
+  lastPosition: Position | undefined
+  latitude: number | undefined
+  longitude: number | undefined
+  /** Street of the position last looked up. */
+  readonly address = new Observable('Unknown address')
+  /** The latest position, for the location readout. */
+  readonly position = new Observable<Position | undefined>(undefined)
+  lastGeocodeTime: Date | undefined
+  /** One event per location update; the sights list is its one listener. */
+  readonly positionStream = new EventStream<Position>()
 
-async function lookUpStreet(platform: Platform, state: TrackedState): Promise<void> {
-  const { latitude, longitude } = state
-  if (latitude === undefined || longitude === undefined) return
-  try {
-    const [first] = await platform.geocoder.placemarksFor(latitude, longitude)
-    if (first === undefined) return
-    state.address.set(first.thoroughfare ?? '')
-  } catch (error) {
-    platform.log.write(errorText(error))
+  constructor(private readonly platform: Platform) {}
+
+  /**
+   * Configures the service with the interval (on Android only), starts it with the distance filter,
+   * then registers the handler that receives every update.
+   */
+  async startTracking(
+    timeIntervalSeconds: number,
+    distanceFilterMetres: number,
+    onUpdate: (update: LocationUpdate) => void,
+  ): Promise<void> {
+    const { location, operatingSystem } = this.platform
+    if (operatingSystem === 'android') await location.configure(String(timeIntervalSeconds * 1000))
+    await location.start(distanceFilterMetres, false)
+    location.onLocationUpdate(onUpdate)
+  }
+
+  /** An update becomes the current position and goes out on the position stream. */
+  receive(update: LocationUpdate): Position {
+    const position = positionFromUpdate(update, this.platform.timers.now())
+    this.currentPosition = position
+    this.position.set(position)
+    this.positionStream.emit(position)
+    return position
+  }
+
+  /**
+   * Takes a new position over and, at most every two minutes, looks up its street. The coordinates
+   * change before this returns; the lookup is not waited for.
+   */
+  updatePosition(position: Position): void {
+    if (samePosition(position, this.lastPosition)) return
+    this.lastPosition = position
+    this.takeCoordinatesFrom(position)
+    const now = this.platform.timers.now()
+    this.lastGeocodeTime ??= now
+    if (now.getTime() - this.lastGeocodeTime.getTime() < geocodeInterval) return
+    this.lastGeocodeTime = now
+    void this.lookUpStreet()
+  }
+
+  /** The coordinates become the position's: the location readout does this for every position. */
+  takeCoordinatesFrom(position: Position): void {
+    this.latitude = position.latitude
+    this.longitude = position.longitude
+  }
+
+  private async lookUpStreet(): Promise<void> {
+    const { latitude, longitude } = this
+    if (latitude === undefined || longitude === undefined) return
+    try {
+      const [first] = await this.platform.geocoder.placemarksFor(latitude, longitude)
+      if (first === undefined) return
+      this.address.set(first.thoroughfare ?? '')
+    } catch (error) {
+      this.platform.log.write(errorText(error))
+    }
   }
 }

@@ -1,11 +1,11 @@
-import type { ProximityAlert, ProximityAlertPresenter } from '../content/ProximityAlertPresenter'
-import { createFakePlatform, type FakePlatformOptions } from '../platform/createFakePlatform'
-import type { JsonValue } from '../platform/storage/json'
 import type { AppServices } from '../content/AppServices'
 import { documentKeys } from '../content/documentKeys'
+import type { ProximityAlert, ProximityAlertPresenter } from '../content/ProximityAlertPresenter'
 import type { Sight } from '../content/records'
 import { SightLists } from '../content/SightLists'
 import { SightsController } from '../content/SightsController'
+import { createFakePlatform, type FakePlatformOptions } from '../platform/createFakePlatform'
+import type { JsonValue } from '../platform/storage/json'
 
 /** Test fixtures for the sights controller and the proximity pass. */
 

@@ -1,7 +1,7 @@
-import type { Platform } from '../platform/Platform'
 import type { AppServices } from '../content/AppServices'
 import { Sight, type SightFields } from '../content/records'
 import { SightLists } from '../content/SightLists'
+import type { Platform } from '../platform/Platform'
 
 /** App services over a test platform: the given shown sights, no theme changes, silent alerts. */
 export function testServices(platform: Platform, visibleSights: Sight[] = []): AppServices {

@@ -1,6 +1,6 @@
-import { distanceBetween } from './distanceBetween'
 import { systemTimers, type Timers } from '../time/Timers'
 import type { BackgroundLocationService, LocationUpdate } from './BackgroundLocationService'
+import { distanceBetween } from './distanceBetween'
 
 type GeolocationApi = Pick<Geolocation, 'watchPosition'>
 

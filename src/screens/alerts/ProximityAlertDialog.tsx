@@ -4,11 +4,11 @@ import Slider from '@mui/material/Slider'
 import Typography from '@mui/material/Typography'
 import type { ReactNode } from 'react'
 
-import { communityIcons } from '../common/icons/communityIcons'
-import { GlyphIcon } from '../common/icons/GlyphIcon'
 import type { ProximityAlert } from '../../content/ProximityAlertPresenter'
 import type { Observable } from '../../platform/observable/Observable'
 import { useObservable } from '../../platform/observable/useObservable'
+import { communityIcons } from '../common/icons/communityIcons'
+import { GlyphIcon } from '../common/icons/GlyphIcon'
 import { NetworkImage } from '../common/NetworkImage'
 import { pictureBox, proximityAlertTexts, sliderMinutes, snoozeLabel } from './proximityAlertTexts'
 

@@ -3,11 +3,11 @@ import { act, type ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { afterEach, describe, expect, it } from 'vitest'
 
-import type { Sight } from '../../content/records'
-import { testServices, testSight } from '../../testing/testServices'
 import type { ProximityAlert } from '../../content/ProximityAlertPresenter'
+import type { Sight } from '../../content/records'
 import { createFakePlatform } from '../../platform/createFakePlatform'
 import type { DialogEntry } from '../../platform/navigation/Navigator'
+import { testServices, testSight } from '../../testing/testServices'
 import { SightController } from '../sight_detail/SightController'
 import { ProximityAlertDialogPresenter } from './ProximityAlertDialogPresenter'
 

@@ -1,10 +1,10 @@
 import { red } from '@mui/material/colors'
 
-import type { Sight } from '../../content/records'
 import type {
   ProximityAlert,
   ProximityAlertPresenter,
 } from '../../content/ProximityAlertPresenter'
+import type { Sight } from '../../content/records'
 import type { Navigator } from '../../platform/navigation/Navigator'
 import { Observable } from '../../platform/observable/Observable'
 import { SightController } from '../sight_detail/SightController'

@@ -13,6 +13,8 @@ describe('proximityAlertTexts', () => {
     [42.49, at(21, 40), 'Is 42 meter away 🕔 21:40'],
     [0.2, at(0, 0), 'Is 0 meter away 🕔 0:00'],
     [49.9, at(23, 59), 'Is 50 meter away 🕔 23:59'],
+    [0.4, at(14, 30), 'Is 0 meter away 🕔 14:30'],
+    [7.49, at(0, 0), 'Is 7 meter away 🕔 0:00'],
   ])('writes %s m at the time given as "%s"', (distance, alertTime, message) => {
     expect(
       proximityAlertTexts({ sight: fort, distance, alertTime, snoozeMinutes: 3 }).message,

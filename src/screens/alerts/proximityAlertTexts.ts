@@ -1,6 +1,20 @@
-import { previewAddress } from '../../content/requests'
-import { alertMessage, longestSnooze, shortestSnooze } from '../../location/alertTexts'
 import type { ProximityAlert } from '../../content/ProximityAlertPresenter'
+import { previewAddress } from '../../content/requests'
+import { roundHalfAwayFromZero } from '../common/numberTexts'
+
+/** The lowest end of the snooze slider's range. */
+const shortestSnooze = 1
+
+/** The top of the snooze slider: the larger of 60 and the default snooze. */
+function longestSnooze(snoozeMinutes: number): number {
+  return Math.max(60, snoozeMinutes)
+}
+
+/** The dialog's line: "Is 43 meter away 🕔 9:05". */
+function alertMessage(distance: number, alertTime: Date): string {
+  const minutes = String(alertTime.getMinutes()).padStart(2, '0')
+  return `Is ${roundHalfAwayFromZero(distance)} meter away 🕔 ${alertTime.getHours()}:${minutes}`
+}
 
 /** What the alert dialog shows for one alert, before the traveller moves the slider. */
 export interface ProximityAlertTexts {

@@ -1,9 +1,10 @@
 import Fab from '@mui/material/Fab'
 import type { ReactNode } from 'react'
 
-import { GlyphIcon } from './icons/GlyphIcon'
 import type { Observable } from '../../platform/observable/Observable'
 import { useObservable } from '../../platform/observable/useObservable'
+import { materialIcon } from './icons/glyph'
+import { GlyphIcon } from './icons/GlyphIcon'
 
 /** A controller whose list the floating sort button reorders. */
 export interface SortableController {
@@ -40,7 +41,7 @@ export function SortButton({ controller }: { controller: SortableController }): 
         '&:hover': { backgroundColor: color },
       }}
     >
-      <GlyphIcon glyph={{ fontFamily: 'MaterialIcons', codePoint: icon }} size={24} color="white" />
+      <GlyphIcon glyph={materialIcon(icon)} size={24} color="white" />
       <span style={{ fontSize: 13, fontWeight: 400, marginLeft: 8 }}>{label}</span>
     </Fab>
   )

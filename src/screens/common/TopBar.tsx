@@ -4,9 +4,9 @@ import Toolbar from '@mui/material/Toolbar'
 import Typography from '@mui/material/Typography'
 import type { ReactNode } from 'react'
 
+import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { GlyphIcon } from './icons/GlyphIcon'
 import { materialIcons } from './icons/materialIcons'
-import { useNavigator } from '../../platform/navigation/NavigatorContext'
 
 interface TopBarProps {
   readonly title: ReactNode

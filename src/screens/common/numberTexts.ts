@@ -23,3 +23,8 @@ export function decimalText(value: number | undefined): string {
   if (value === undefined) return 'null'
   return Number.isInteger(value) ? value.toFixed(1) : String(value)
 }
+
+/** Rounds to the nearest integer, halves away from zero (2.5 → 3, −2.5 → −3). */
+export function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value))
+}

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 
 import { baseFolderChoicesAddress } from '../../content/requests'
-import { testServices } from '../../testing/testServices'
 import { createFakePlatform, testServerAddress } from '../../platform/createFakePlatform'
 import { FakeHttpClient } from '../../platform/http/FakeHttpClient'
 import type { HttpAnswer } from '../../platform/http/HttpClient'
+import { testServices } from '../../testing/testServices'
 import { SettingsController } from './SettingsController'
 
 const choicesRequest = baseFolderChoicesAddress(testServerAddress)

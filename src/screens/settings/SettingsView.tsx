@@ -1,7 +1,7 @@
 import { green } from '@mui/material/colors'
 import { type ReactNode, useCallback, useState } from 'react'
 
-import { settingKeys, settingsPageDefaults } from '../../content/settings'
+import { travellerSettings } from '../../content/settings'
 import { errorText } from '../../platform/log/DebugLog'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { useObservable } from '../../platform/observable/useObservable'
@@ -48,8 +48,7 @@ export function SettingsView(): ReactNode {
           <GroupHeader title="Night mode" />
           <SwitchTile
             title="Dark theme"
-            settingKey={settingKeys.darkTheme}
-            byDefault={settingsPageDefaults.darkTheme}
+            setting={travellerSettings.darkTheme}
             color="#000000"
             onOn={() => {
               services.themes.useDarkTheme()
@@ -61,40 +60,35 @@ export function SettingsView(): ReactNode {
           <GroupHeader title="Distance for alerts" />
           <NumberTile
             title="Alerts when distance is how many meters"
-            settingKey={settingKeys.meters}
-            byDefault={settingsPageDefaults.meters}
+            setting={travellerSettings.meters}
             help="How near to be alerted"
           />
           <GroupHeader title="Default Snooze time" />
           <NumberTile
             title="Time between reminders (snooze)  in minutes"
-            settingKey={settingKeys.snooze}
-            byDefault={settingsPageDefaults.snooze}
+            setting={travellerSettings.snooze}
             help="Get snooze alerts after…"
           />
           <GroupHeader title="Base folder" />
           <ChooserTile
             title="API base folder"
-            settingKey={settingKeys.baseFolder}
+            setting={travellerSettings.baseFolder}
             choices={choices}
           />
           <GroupHeader title="Alerts" />
           <SwitchTile
             title="Show Pop Up alerts"
-            settingKey={settingKeys.popupSetting}
-            byDefault={settingsPageDefaults.popupSetting}
+            setting={travellerSettings.popupSetting}
             color={alertSwitchColor}
           />
           <SwitchTile
             title="Vibrate on alerts"
-            settingKey={settingKeys.vibrationSetting}
-            byDefault={settingsPageDefaults.vibrationSetting}
+            setting={travellerSettings.vibrationSetting}
             color={alertSwitchColor}
           />
           <SwitchTile
             title="Disable all alerts on app startup"
-            settingKey={settingKeys.startSetting}
-            byDefault={settingsPageDefaults.startSetting}
+            setting={travellerSettings.startSetting}
             color={alertSwitchColor}
             onOn={() => {
               // The switch stays on while the dialog is open; nothing waits for it.
@@ -104,14 +98,12 @@ export function SettingsView(): ReactNode {
           <GroupHeader title="Update rate" />
           <NumberTile
             title="Distance in meters (between each update)"
-            settingKey={settingKeys.distanceFilter}
-            byDefault={settingsPageDefaults.distanceFilter}
+            setting={travellerSettings.distanceFilter}
             help="Low setting gives good accuracy, but might use more battery"
           />
           <NumberTile
             title="How often to update (in seconds)"
-            settingKey={settingKeys.timeInterval}
-            byDefault={settingsPageDefaults.timeInterval}
+            setting={travellerSettings.timeInterval}
             help="Low number: updates often, but might use more battery"
           />
         </SettingsTiles>

@@ -1,13 +1,14 @@
 import { red } from '@mui/material/colors'
 
+import { keptTexts } from '../../content/keptTexts'
+import type { Navigator } from '../../platform/navigation/Navigator'
 import { GlyphIcon } from '../common/icons/GlyphIcon'
 import { materialIcons } from '../common/icons/materialIcons'
-import type { Navigator } from '../../platform/navigation/Navigator'
 
 /** Explains how to turn alerts back on; a tap outside or the close button closes it. */
 export function showManualAlertsDialog(navigator: Navigator): Promise<void> {
   return navigator.showDialog({
-    title: 'Manual enabel alerts',
+    title: keptTexts.manualAlertsTitle,
     titleStyle: { color: red[800], lineHeight: 1.6, centred: true },
     content: (
       <div style={{ padding: 15 }}>

@@ -3,9 +3,10 @@ import { grey } from '@mui/material/colors'
 import Tooltip from '@mui/material/Tooltip'
 import type { ReactNode } from 'react'
 
+import { keptTexts } from '../../content/keptTexts'
+import type { Sight } from '../../content/records'
 import { GlyphIcon } from '../common/icons/GlyphIcon'
 import { materialIcons } from '../common/icons/materialIcons'
-import type { Sight } from '../../content/records'
 import { decimalText } from '../common/numberTexts'
 
 /** The sight's coordinates, which open the weather page; "uknown" without a latitude. */
@@ -15,7 +16,7 @@ export function CoordinatesRow({ sight, onOpen }: { sight: Sight; onOpen: () => 
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <Tooltip title="Click for Weather" describeChild disableInteractive>
         {sight.latitude === undefined ? (
-          <span style={textStyle}>uknown</span>
+          <span style={textStyle}>{keptTexts.unknownCoordinates}</span>
         ) : (
           <ButtonBase onClick={onOpen} sx={{ p: '4px', alignItems: 'center' }}>
             <GlyphIcon glyph={materialIcons.wbSunny} size={12} color={grey[500]} />

@@ -2,8 +2,8 @@ import { grey } from '@mui/material/colors'
 import type { ReactNode } from 'react'
 
 import type { Sight } from '../../content/records'
-import { roundHalfAwayFromZero } from '../../content/rounding'
 import { useObservable } from '../../platform/observable/useObservable'
+import { roundHalfAwayFromZero } from '../common/numberTexts'
 import { compactNumberText } from '../common/numberTexts'
 
 /** "Distance: 1.23Km"; "Distance: unknown" for a sight that cannot be measured. */

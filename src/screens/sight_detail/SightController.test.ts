@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 
 import type { Sight } from '../../content/records'
-import { testServices, testSight } from '../../testing/testServices'
 import { createFakePlatform } from '../../platform/createFakePlatform'
-import { nextFontSize, SightController } from './SightController'
+import { testServices, testSight } from '../../testing/testServices'
+import { SightController } from './SightController'
 
 const sight = (title: string): Sight => testSight(title, { latitude: 60, longitude: 5 })
 
@@ -62,16 +62,6 @@ describe('stepping through the sights', () => {
 })
 
 describe('text size', () => {
-  it.each([
-    [15.5, 18],
-    [18, 20.5],
-    [20.5, 15.5],
-    [21, 15.5],
-    [19.5, 22],
-  ] satisfies [number, number][])('%d steps to %d', (size, next) => {
-    expect(nextFontSize(size)).toBe(next)
-  })
-
   it('starts at 15.5, or at the stored size once it is read', async () => {
     expect((await detailPageOf(a, [a])).fontSize.value).toBe(15.5)
     const stored = await detailPageOf(a, [a], { fontSize: 21 })

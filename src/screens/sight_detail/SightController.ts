@@ -1,27 +1,17 @@
 import type { AppServices } from '../../content/AppServices'
+import { nextFontSize } from '../../content/fontSizes'
 import { Sight } from '../../content/records'
-import { readReal, settingFallbacks, settingKeys } from '../../content/settings'
+import { readReal, travellerSettings } from '../../content/settings'
 import { errorText } from '../../platform/log/DebugLog'
 import { Controller } from '../../platform/navigation/Controller'
 import { Observable } from '../../platform/observable/Observable'
-
-/** Text sizes climb by this step… */
-const fontSizeStep = 2.5
-/** …and start again at the default above this one. */
-const largestFontSize = 22
-
-/** The next text size of the cycle 15.5, 18, 20.5. */
-export function nextFontSize(size: number): number {
-  const next = size + fontSizeStep
-  return next > largestFontSize ? settingFallbacks.fontSize : next
-}
 
 /** The sight on show on the detail page, and its text size. */
 export class SightController extends Controller {
   /** The sight the page shows; none only when the page was opened without one. */
   currentSight: Sight | undefined
   /** Size of the description and of the markdown body text. */
-  readonly fontSize = new Observable<number>(settingFallbacks.fontSize)
+  readonly fontSize = new Observable<number>(travellerSettings.fontSize.fallback)
 
   constructor(readonly services: AppServices) {
     super()
@@ -33,8 +23,8 @@ export class SightController extends Controller {
     this.currentSight = argument instanceof Sight ? argument : undefined
     preferences.getInstance().then(
       (store) => {
-        if (store.containsKey(settingKeys.fontSize))
-          this.fontSize.set(readReal(store, settingKeys.fontSize, settingFallbacks.fontSize))
+        if (store.containsKey(travellerSettings.fontSize.key))
+          this.fontSize.set(readReal(store, travellerSettings.fontSize))
       },
       (error: unknown) => {
         log.write(errorText(error))

@@ -2,11 +2,11 @@ import { blue, grey } from '@mui/material/colors'
 import IconButton from '@mui/material/IconButton'
 import type { ReactNode } from 'react'
 
+import type { Sight } from '../../content/records'
 import { lookupCategoryIcon } from '../common/icons/CategoryIconTable'
 import type { Glyph } from '../common/icons/glyph'
 import { GlyphIcon } from '../common/icons/GlyphIcon'
 import { materialIcons } from '../common/icons/materialIcons'
-import type { Sight } from '../../content/records'
 import { DistanceLine } from './DistanceLine'
 
 interface StepRowProps {

@@ -31,8 +31,7 @@ export function LocationReadout({ controller }: { controller: SightsController }
   useEffect(
     () =>
       controller.positionStream.listen((next) => {
-        controller.latitude = next.latitude
-        controller.longitude = next.longitude
+        controller.tracker.takeCoordinatesFrom(next)
       }),
     [controller],
   )

@@ -1,10 +1,10 @@
 import { blue, green } from '@mui/material/colors'
 import type { ReactNode } from 'react'
 
-import { lookupCategoryIcon } from '../common/icons/CategoryIconTable'
-import { GlyphIcon } from '../common/icons/GlyphIcon'
 import type { Sight } from '../../content/records'
 import { useObservable, useObservableAs } from '../../platform/observable/useObservable'
+import { lookupCategoryIcon } from '../common/icons/CategoryIconTable'
+import { GlyphIcon } from '../common/icons/GlyphIcon'
 import { isWithinAlertDistance } from './tileRules'
 
 /** The green alarm glyph while the sight's alerts are on and some alert switch is on. */

@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../../content/rounding'
+import { roundHalfAwayFromZero } from '../common/numberTexts'
 
 export type StarKind = 'full' | 'half' | 'empty'
 

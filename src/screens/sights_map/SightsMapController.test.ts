@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 
 import { documentKeys } from '../../content/documentKeys'
 import type { Sight, SightFields } from '../../content/records'
-import { testServices, testSight } from '../../testing/testServices'
 import { createFakePlatform } from '../../platform/createFakePlatform'
 import type { MapCamera, MapMarker, MapOptions, MapView } from '../../platform/map/MapView'
+import { testServices, testSight } from '../../testing/testServices'
 import { SightsMapController } from './SightsMapController'
 
 const sight = (title: string, fields: Partial<SightFields> = {}): Sight =>

@@ -1,12 +1,9 @@
 import { materialIconCodePoints } from './categoryIconData'
-import type { Glyph } from './glyph'
+import { type Glyph, materialIcon } from './glyph'
 
 /** Category name (exact text, case-sensitive) to glyph. */
 export type CategoryIconTable = ReadonlyMap<string, Glyph>
 
-function materialIcon(codePoint: number): Glyph {
-  return { fontFamily: 'MaterialIcons', codePoint }
-}
 
 /** The app's own names; they come first and win over every name taken from the font. */
 const applicationEntries: readonly (readonly [string, Glyph])[] = [

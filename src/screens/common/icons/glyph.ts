@@ -3,3 +3,8 @@ export interface Glyph {
   readonly fontFamily: 'MaterialIcons' | 'VeduzErozu' | 'MaterialCommunityIcons'
   readonly codePoint: number
 }
+
+/** A glyph of the Material Icons font. */
+export function materialIcon(codePoint: number): Glyph {
+  return { fontFamily: 'MaterialIcons', codePoint }
+}

@@ -5,10 +5,10 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 
 import { readFont } from '../../../../scripts/readFont'
-import { sortIcons } from '../../../content/sortIcons'
+import { sortLooks } from '../../../content/sortOrders'
 import { categoryIconTable } from './CategoryIconTable'
 import { communityIcons } from './communityIcons'
-import type { Glyph } from './glyph'
+import { type Glyph, materialIcon } from './glyph'
 import { materialIcons } from './materialIcons'
 
 const stylesheetUrl = new URL('./iconFonts.css', import.meta.url)
@@ -44,10 +44,7 @@ function requiredCodePoints(): [file: string, codePoints: number[]][] {
     ...categoryIconTable().values(),
     ...Object.values(communityIcons),
     ...Object.values(materialIcons),
-    ...Object.values(sortIcons).map((codePoint): Glyph => ({
-      fontFamily: 'MaterialIcons',
-      codePoint,
-    })),
+    ...Object.values(sortLooks).map((look) => materialIcon(look.icon)),
   ]
   return [...fontFiles].flatMap(([family, files]) => {
     const codePoints = [

@@ -1,8 +1,5 @@
-import type { Glyph } from './glyph'
+import { type Glyph, materialIcon } from './glyph'
 
-function materialIcon(codePoint: number): Glyph {
-  return { fontFamily: 'MaterialIcons', codePoint }
-}
 
 /**
  * The Material Icons glyphs that the pages draw besides the category icons, keyed by glyph name

@@ -3,18 +3,20 @@ import ListItemText from '@mui/material/ListItemText'
 import NativeSelect from '@mui/material/NativeSelect'
 import { type ReactNode, useId, useReducer } from 'react'
 
+import type { TextSetting } from '../../../content/settings'
 import { useTilesContext } from './tilesContext'
 import { selectedChoice, storeChoice } from './tileStore'
 
 interface ChooserTileProps {
   readonly title: string
-  readonly settingKey: string
+  readonly setting: TextSetting
   readonly choices: readonly string[]
 }
 
 /** A row with a drop-down list; stores nothing until an entry is chosen. */
-export function ChooserTile({ title, settingKey, choices }: ChooserTileProps): ReactNode {
+export function ChooserTile({ title, setting, choices }: ChooserTileProps): ReactNode {
   const { store } = useTilesContext()
+  const settingKey = setting.key
   const titleId = useId()
   const [, rebuild] = useReducer((count: number) => count + 1, 0)
   const selected = selectedChoice(store, settingKey, choices)

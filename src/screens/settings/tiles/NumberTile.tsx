@@ -2,19 +2,20 @@ import ListItem from '@mui/material/ListItem'
 import TextField from '@mui/material/TextField'
 import { type ReactNode, useEffect, useId, useState } from 'react'
 
+import type { NumberSetting } from '../../../content/settings'
 import { useTilesContext } from './tilesContext'
 import { numberText, storeNumberDefault, storeNumberText } from './tileStore'
 
 interface NumberTileProps {
   readonly title: string
-  readonly settingKey: string
-  readonly byDefault: string
+  readonly setting: NumberSetting
   readonly help: string
 }
 
 /** A text field for a whole number; every change is stored at once, exactly as typed. */
-export function NumberTile({ title, settingKey, byDefault, help }: NumberTileProps): ReactNode {
+export function NumberTile({ title, setting, help }: NumberTileProps): ReactNode {
   const { store } = useTilesContext()
+  const { key: settingKey, pageDefault: byDefault } = setting
   const id = useId()
   const [text, setText] = useState(() => numberText(store, settingKey, byDefault))
   useEffect(() => {

@@ -3,13 +3,13 @@ import ListItem from '@mui/material/ListItem'
 import Switch from '@mui/material/Switch'
 import { type ReactNode, useEffect, useReducer } from 'react'
 
+import type { SwitchSetting } from '../../../content/settings'
 import { useTilesContext } from './tilesContext'
 import { storeSwitchDefault, type SwitchAction, switchValue, toggleSwitch } from './tileStore'
 
 interface SwitchTileProps {
   readonly title: string
-  readonly settingKey: string
-  readonly byDefault: boolean
+  readonly setting: SwitchSetting
   /** Colour of the switch while it is on. */
   readonly color: string
   readonly onOn?: SwitchAction
@@ -19,13 +19,13 @@ interface SwitchTileProps {
 /** A row with a switch; a tap on the switch or anywhere on the row flips it. */
 export function SwitchTile({
   title,
-  settingKey,
-  byDefault,
+  setting,
   color,
   onOn,
   onOff,
 }: SwitchTileProps): ReactNode {
   const { store, reportFailure } = useTilesContext()
+  const { key: settingKey, pageDefault: byDefault } = setting
   const [, rebuild] = useReducer((count: number) => count + 1, 0)
   useEffect(() => {
     storeSwitchDefault(store, settingKey, byDefault)

@@ -1,0 +1,17 @@
+/**
+ * Texts that travellers know word for word, kept exactly as written. The misspellings ("avalable",
+ * "uknown", "enabel") and the two spellings of "Ikke internet"/"Ikke internett" are the app's own:
+ * do not correct them.
+ */
+export const keptTexts = {
+  /** The no-connection dialog of the home page. */
+  noUpdatesTitle: 'Ikke internett',
+  noUpdatesMessage: 'No updates avalable',
+  /** The no-connection dialog of the sights list and the events page. */
+  noConnectionTitle: 'Ikke internet',
+  noConnectionMessage: 'Sjekk internettforbindelsen',
+  /** The detail page's coordinates row for a sight without a latitude. */
+  unknownCoordinates: 'uknown',
+  /** The settings page's dialog about turning alerts back on. */
+  manualAlertsTitle: 'Manual enabel alerts',
+} as const
