@@ -1,9 +1,6 @@
 import { red } from '@mui/material/colors'
 
-import type {
-  ProximityAlert,
-  ProximityAlertPresenter,
-} from '../../content/ProximityAlertPresenter'
+import type { ProximityAlert, ProximityAlertPresenter } from '../../content/ProximityAlertPresenter'
 import type { Sight } from '../../content/records'
 import type { Navigator } from '../../platform/navigation/Navigator'
 import { Observable } from '../../platform/observable/Observable'

@@ -4,7 +4,6 @@ import { type Glyph, materialIcon } from './glyph'
 /** Category name (exact text, case-sensitive) to glyph. */
 export type CategoryIconTable = ReadonlyMap<string, Glyph>
 
-
 /** The app's own names; they come first and win over every name taken from the font. */
 const applicationEntries: readonly (readonly [string, Glyph])[] = [
   ['camera', materialIcon(0xe3b0)],

@@ -1,6 +1,5 @@
 import { type Glyph, materialIcon } from './glyph'
 
-
 /**
  * The Material Icons glyphs that the pages draw besides the category icons, keyed by glyph name
  * at the code points of the shipped font (npm material-icons).

@@ -17,13 +17,7 @@ interface SwitchTileProps {
 }
 
 /** A row with a switch; a tap on the switch or anywhere on the row flips it. */
-export function SwitchTile({
-  title,
-  setting,
-  color,
-  onOn,
-  onOff,
-}: SwitchTileProps): ReactNode {
+export function SwitchTile({ title, setting, color, onOn, onOff }: SwitchTileProps): ReactNode {
   const { store, reportFailure } = useTilesContext()
   const { key: settingKey, pageDefault: byDefault } = setting
   const [, rebuild] = useReducer((count: number) => count + 1, 0)
