@@ -25,6 +25,8 @@ test.describe('sights map', () => {
     for (const title of mappedColomboSights) expect(await map.hueOf(title)).toBe(300)
     // The tiles cannot load here; the attribution is drawn all the same.
     await expect(page.getByRole('link', { name: 'OpenStreetMap' })).toBeVisible()
+    // The traveller's dot follows the positions the list measures from.
+    await expect(map.travellerDot).toBeVisible()
 
     await map.openSight('Cinnamon Grand Hotel', 'Rating: 4.3')
     await new SightDetailPage(page).expectSight('Cinnamon Grand Hotel')

@@ -5,11 +5,13 @@ export class SightsMapPage {
   readonly heading: Locator
   readonly back: Locator
   readonly markers: Locator
+  readonly travellerDot: Locator
 
   constructor(readonly page: Page) {
     this.heading = page.getByRole('heading', { level: 1, name: 'Map/Kart' })
     this.back = page.getByRole('button', { name: 'Back' })
     this.markers = page.locator('.leaflet-marker-pane [role="button"]')
+    this.travellerDot = page.getByRole('img', { name: 'Your position' })
   }
 
   async expectShown(): Promise<void> {

@@ -4,6 +4,7 @@ import { BrowserHttpClient } from '../platform/http/BrowserHttpClient'
 import { BrowserLinkLauncher } from '../platform/links/BrowserLinkLauncher'
 import { BrowserLocationService } from '../platform/location/BrowserLocationService'
 import { type DebugLog, errorText } from '../platform/log/DebugLog'
+import { BrowserMapFactory } from '../platform/map/BrowserMapFactory'
 import type { Navigator } from '../platform/navigation/Navigator'
 import { operatingSystemName } from '../platform/operatingSystem'
 import type { Platform } from '../platform/Platform'
@@ -20,6 +21,7 @@ export function createBrowserPlatform(parts: {
 }): Platform {
   const settings = buildSettings()
   const { log } = parts
+  const location = new BrowserLocationService()
   return {
     ...parts,
     settings,
@@ -30,10 +32,11 @@ export function createBrowserPlatform(parts: {
       }),
     ),
     timers: systemTimers,
-    location: new BrowserLocationService(),
+    location,
     geocoder: new NominatimGeocoder(settings.geocoderAddress),
     vibrator: new BrowserVibrator(),
     links: new BrowserLinkLauncher(),
+    maps: new BrowserMapFactory(settings, location),
     operatingSystem: operatingSystemName(navigator.userAgent),
   }
 }

@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client'
 import { registerSW } from 'virtual:pwa-register'
 
 import type { AppServices } from '../content/AppServices'
+import { routeNames } from '../content/routeNames'
 import { SightLists } from '../content/SightLists'
 import { errorText, MemoryDebugLog } from '../platform/log/DebugLog'
 import { connectBrowserBackButton } from '../platform/navigation/browserBackButton'
@@ -56,7 +57,7 @@ async function start(): Promise<void> {
   if (!root) throw new Error('The page has no #root element')
   createRoot(root).render(<App services={services} />)
   connectBrowserBackButton(navigator)
-  navigator.openAsOnlyRoute('/home')
+  navigator.openAsOnlyRoute(routeNames.home)
   registerSW({ immediate: true })
 }
 

@@ -1,6 +1,7 @@
 import type { AppServices } from '../content/AppServices'
 import { EventsController } from '../content/EventsController'
 import { HomeController } from '../content/HomeController'
+import { routeNames } from '../content/routeNames'
 import { SightsController } from '../content/SightsController'
 import type { RouteDefinition } from '../platform/navigation/Navigator'
 import { HomeView } from '../screens/home/HomeView'
@@ -13,42 +14,42 @@ import { SightsMapController } from '../screens/sights_map/SightsMapController'
 export function createRouteTable(services: AppServices): RouteDefinition[] {
   return [
     {
-      name: '/home',
+      name: routeNames.home,
       page: HomeView,
       binding: (registry) => {
         registry.registerLazily(HomeController, () => new HomeController(services.platform))
       },
     },
     {
-      name: '/sightsmap',
+      name: routeNames.sightsMap,
       page: lazyPages.SightsMapView,
       binding: (registry) => {
         registry.registerLazily(SightsMapController, () => new SightsMapController(services))
       },
     },
     {
-      name: '/settings',
+      name: routeNames.settings,
       page: lazyPages.SettingsView,
       binding: (registry) => {
         registry.registerLazily(SettingsController, () => new SettingsController(services))
       },
     },
     {
-      name: '/sight',
+      name: routeNames.sight,
       page: lazyPages.SightView,
       binding: (registry) => {
         registry.registerLazily(SightController, () => new SightController(services))
       },
     },
     {
-      name: '/sightslist',
+      name: routeNames.sightsList,
       page: lazyPages.SightsListView,
       binding: (registry) => {
         registry.registerLazily(SightsController, () => new SightsController(services))
       },
     },
     {
-      name: '/events',
+      name: routeNames.events,
       page: lazyPages.EventsView,
       binding: (registry) => {
         registry.registerLazily(EventsController, () => new EventsController(services))

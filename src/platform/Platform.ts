@@ -4,6 +4,7 @@ import type { HttpClient } from './http/HttpClient'
 import type { LinkLauncher } from './links/LinkLauncher'
 import type { BackgroundLocationService } from './location/BackgroundLocationService'
 import type { DebugLog } from './log/DebugLog'
+import type { MapFactory } from './map/MapView'
 import type { Navigator } from './navigation/Navigator'
 import type { DocumentStore } from './storage/DocumentStore'
 import type { PreferencesProvider } from './storage/PreferencesStore'
@@ -23,6 +24,7 @@ export interface Platform {
   readonly geocoder: ReverseGeocoder
   readonly vibrator: Vibrator
   readonly links: LinkLauncher
+  readonly maps: MapFactory
   /** The operating system's name, lower case ("android", "ios", "windows", …). */
   readonly operatingSystem: string
 }

@@ -4,6 +4,7 @@ import { FakeHttpClient } from './http/FakeHttpClient'
 import { FakeLinkLauncher } from './links/FakeLinkLauncher'
 import { FakeLocationService } from './location/FakeLocationService'
 import { MemoryDebugLog } from './log/DebugLog'
+import { FakeMapFactory } from './map/FakeMapFactory'
 import type { PageBuilder, RouteDefinition } from './navigation/Navigator'
 import { Navigator } from './navigation/Navigator'
 import type { Platform } from './Platform'
@@ -25,6 +26,7 @@ export interface FakePlatform extends Platform {
   readonly geocoder: FakeGeocoder
   readonly vibrator: FakeVibrator
   readonly links: FakeLinkLauncher
+  readonly maps: FakeMapFactory
   readonly storedPreferences: MemoryKeyValueStorage
 }
 
@@ -79,6 +81,7 @@ export async function createFakePlatform(options: FakePlatformOptions = {}): Pro
     geocoder: options.geocoder ?? new FakeGeocoder(),
     vibrator: options.vibrator ?? new FakeVibrator(),
     links: options.links ?? new FakeLinkLauncher(),
+    maps: options.maps ?? new FakeMapFactory(),
     operatingSystem: options.operatingSystem ?? 'android',
     storedPreferences,
   }

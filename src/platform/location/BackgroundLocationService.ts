@@ -17,4 +17,9 @@ export interface BackgroundLocationService {
   start(distanceFilter: number, forceLocationManager: boolean): Promise<void>
   /** The one update handler; a later registration replaces the earlier one. */
   onLocationUpdate(handler: (update: LocationUpdate) => void): void
+  /**
+   * Follows the delivered updates beside the one handler (the map's position layer): the latest
+   * update at once, when there is one, then every update. Returns the step that stops it.
+   */
+  observe(listener: (update: LocationUpdate) => void): () => void
 }

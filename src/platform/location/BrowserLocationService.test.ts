@@ -110,6 +110,21 @@ describe('BrowserLocationService', () => {
     expect(geolocation.watches).toBe(1)
   })
 
+  it('lets observers follow the delivered updates beside the handler, the latest at once', async () => {
+    const { geolocation, service, delivered } = await startService(5)
+    geolocation.fix(0)
+    const observed: number[] = []
+    const stop = service.observe((update) => {
+      observed.push(Math.round(((update.latitude ?? 0) - 60) * perDegree))
+    })
+    geolocation.fix(2)
+    geolocation.fix(10)
+    stop()
+    geolocation.fix(20)
+    expect(observed).toEqual([0, 10])
+    expect(delivered).toEqual([0, 10, 20])
+  })
+
   it('starts without a geolocation service and delivers nothing', async () => {
     const service: BackgroundLocationService = new BrowserLocationService(
       undefined,

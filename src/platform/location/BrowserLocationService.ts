@@ -19,6 +19,7 @@ interface Fix {
  */
 export class BrowserLocationService implements BackgroundLocationService {
   private handler: ((update: LocationUpdate) => void) | undefined
+  private readonly observers = new Set<(update: LocationUpdate) => void>()
   private intervalMilliseconds = 0
   private distanceFilter = 0
   private watching = false
@@ -60,6 +61,15 @@ export class BrowserLocationService implements BackgroundLocationService {
 
   onLocationUpdate(handler: (update: LocationUpdate) => void): void {
     this.handler = handler
+  }
+
+  observe(listener: (update: LocationUpdate) => void): () => void {
+    this.observers.add(listener)
+    const last = this.lastDelivered
+    if (last) listener(last.fix.update)
+    return () => {
+      this.observers.delete(listener)
+    }
   }
 
   /**
@@ -127,5 +137,6 @@ export class BrowserLocationService implements BackgroundLocationService {
   private deliver(fix: Fix): void {
     this.lastDelivered = { fix, at: this.timers.now().getTime() }
     this.handler?.(fix.update)
+    for (const observer of [...this.observers]) observer(fix.update)
   }
 }

@@ -6,6 +6,8 @@ export class FakeLocationService implements BackgroundLocationService {
   intervalMilliseconds: string | undefined
   distanceFilter: number | undefined
   private handler: ((update: LocationUpdate) => void) | undefined
+  private readonly observers = new Set<(update: LocationUpdate) => void>()
+  private last: LocationUpdate | undefined
 
   configure(intervalMilliseconds: string): Promise<void> {
     this.calls.push('configure')
@@ -24,8 +26,18 @@ export class FakeLocationService implements BackgroundLocationService {
     this.handler = handler
   }
 
-  /** Hands an update to the registered handler, as the device would. */
+  observe(listener: (update: LocationUpdate) => void): () => void {
+    this.observers.add(listener)
+    if (this.last) listener(this.last)
+    return () => {
+      this.observers.delete(listener)
+    }
+  }
+
+  /** Hands an update to the registered handler and the observers, as the device would. */
   deliver(update: LocationUpdate): void {
+    this.last = update
     this.handler?.(update)
+    for (const observer of [...this.observers]) observer(update)
   }
 }

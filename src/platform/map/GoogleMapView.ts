@@ -1,6 +1,13 @@
 import './sightsMap.css'
 
-import type { MapCamera, MapMarker, MapOptions, MapPoint, MapView } from './MapView'
+import type {
+  MapCamera,
+  MapMarker,
+  MapOptions,
+  MapPoint,
+  MapView,
+  TravellerFollower,
+} from './MapView'
 import {
   anchorPixels,
   infoWindowButton,
@@ -8,7 +15,7 @@ import {
   markerSvg,
   markerWidth,
 } from './markerPicture'
-import { followTraveller, myLocationButton } from './travellerPosition'
+import { myLocationButton } from './myLocationButton'
 
 /** The few parts of the Google Maps JavaScript API that the map uses. */
 interface GoogleMaps {
@@ -74,6 +81,7 @@ export async function createGoogleMapView(
   key: string,
   camera: MapCamera,
   options: MapOptions,
+  followTraveller: TravellerFollower,
 ): Promise<MapView> {
   const maps = await loadGoogleMaps(key)
   const map = new maps.Map(container, {
@@ -92,7 +100,7 @@ export async function createGoogleMapView(
   const infoWindow = new maps.InfoWindow()
   let shown: GoogleMarker[] = []
   const stopFollowing = options.myLocationEnabled
-    ? showTraveller(maps, map, options)
+    ? showTraveller(maps, map, options, followTraveller)
     : () => undefined
 
   const markerFor = (marker: MapMarker): GoogleMarker => {
@@ -131,7 +139,12 @@ export async function createGoogleMapView(
   }
 }
 
-function showTraveller(maps: GoogleMaps, map: GoogleMap, options: MapOptions): () => void {
+function showTraveller(
+  maps: GoogleMaps,
+  map: GoogleMap,
+  options: MapOptions,
+  followTraveller: TravellerFollower,
+): () => void {
   let traveller: GoogleMarker | undefined
   let last: MapPoint | undefined
   const stop = followTraveller((point) => {

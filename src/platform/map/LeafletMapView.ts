@@ -13,7 +13,14 @@ import {
   tileLayer,
 } from 'leaflet'
 
-import type { MapCamera, MapMarker, MapOptions, MapPoint, MapView } from './MapView'
+import type {
+  MapCamera,
+  MapMarker,
+  MapOptions,
+  MapPoint,
+  MapView,
+  TravellerFollower,
+} from './MapView'
 import {
   anchorPixels,
   infoWindowButton,
@@ -21,7 +28,7 @@ import {
   markerSvg,
   markerWidth,
 } from './markerPicture'
-import { followTraveller, myLocationButton } from './travellerPosition'
+import { myLocationButton } from './myLocationButton'
 
 const openStreetMapAttribution =
   '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors'
@@ -34,6 +41,7 @@ export function createLeafletMapView(
   tileUrl: string,
   camera: MapCamera,
   options: MapOptions,
+  followTraveller: TravellerFollower,
 ): MapView {
   const map = leafletMap(container, {
     zoomControl: options.zoomControlsEnabled,
@@ -47,7 +55,9 @@ export function createLeafletMapView(
   }).setView(tuple(camera.target), camera.zoom)
   tileLayer(tileUrl, { attribution: openStreetMapAttribution, maxZoom: 19 }).addTo(map)
   const markers = layerGroup().addTo(map)
-  const stopFollowing = options.myLocationEnabled ? showTraveller(map, options) : () => undefined
+  const stopFollowing = options.myLocationEnabled
+    ? showTraveller(map, options, followTraveller)
+    : () => undefined
 
   return {
     setMarkers(list) {
@@ -89,7 +99,11 @@ function leafletMarkerFor(marker: MapMarker): Marker {
   return shown
 }
 
-function showTraveller(map: LeafletMap, options: MapOptions): () => void {
+function showTraveller(
+  map: LeafletMap,
+  options: MapOptions,
+  followTraveller: TravellerFollower,
+): () => void {
   let traveller: Marker | undefined
   const stop = followTraveller((point) => {
     if (traveller) traveller.setLatLng(tuple(point))
@@ -99,6 +113,9 @@ function showTraveller(map: LeafletMap, options: MapOptions): () => void {
         keyboard: false,
         interactive: false,
       }).addTo(map)
+      const dot = traveller.getElement()
+      dot?.setAttribute('role', 'img')
+      dot?.setAttribute('aria-label', 'Your position')
     }
   })
   if (options.myLocationButtonEnabled) {

@@ -33,21 +33,18 @@ export interface MapMarker {
   readonly position: MapPoint
   /** The colour of the standard marker, in degrees of hue (0 red, 300 magenta). */
   readonly hue: number
+  /** Opened by a tap on the marker. */
   readonly infoWindow: MapInfoWindow
+  /** The point of the picture that sits on the marker's position. */
   readonly anchor: MapAnchor
   readonly opacity: number
   readonly draggable: boolean
-  readonly flat: boolean
-  readonly rotation: number
   readonly visible: boolean
   readonly zIndex: number
-  /** False: the map's own reaction to a marker tap (opening its info window) applies. */
-  readonly consumeTapEvents: boolean
 }
 
 /** What the map shows and lets the traveller do, beyond its camera and markers. */
 export interface MapOptions {
-  readonly mapType: 'normal'
   readonly compassEnabled: boolean
   readonly mapToolbarEnabled: boolean
   readonly zoomControlsEnabled: boolean
@@ -55,14 +52,8 @@ export interface MapOptions {
   readonly myLocationEnabled: boolean
   /** A button that moves the camera to the traveller's position. */
   readonly myLocationButtonEnabled: boolean
-  readonly rotateGesturesEnabled: boolean
   readonly scrollGesturesEnabled: boolean
-  readonly tiltGesturesEnabled: boolean
   readonly zoomGesturesEnabled: boolean
-  readonly buildingsEnabled: boolean
-  readonly trafficEnabled: boolean
-  readonly indoorViewEnabled: boolean
-  readonly liteModeEnabled: boolean
 }
 
 /** A map on the page, drawn by one of the map libraries. */
@@ -73,5 +64,11 @@ export interface MapView {
   destroy(): void
 }
 
-/** Creates a map with its initial camera; the page supplies where it is drawn. */
-export type MapViewFactory = (camera: MapCamera, options: MapOptions) => Promise<MapView>
+/** Draws maps: the browser's map library, or a fake in tests. */
+export interface MapFactory {
+  /** Draws a map with its initial camera into the container, which the page owns. */
+  createMap(container: HTMLElement, camera: MapCamera, options: MapOptions): Promise<MapView>
+}
+
+/** Calls back with every position of the traveller; returns the step that stops it. */
+export type TravellerFollower = (onPosition: (point: MapPoint) => void) => () => void

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react'
 
 import { HomeController } from '../../content/HomeController'
 import type { Place } from '../../content/records'
+import { routeNames } from '../../content/routeNames'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { useController } from '../../platform/navigation/useController'
 import { communityIcons } from '../common/icons/communityIcons'
@@ -19,7 +20,7 @@ export function HomeView(): ReactNode {
   const navigator = useNavigator()
   const openPlace = (place: Place): void => {
     void controller.storeChosenPlace(place)
-    navigator.closeAndOpenRoute('/sightslist')
+    navigator.closeAndOpenRoute(routeNames.sightsList)
   }
   return (
     <div className="screen" style={{ backgroundColor: blueGrey[300] }}>

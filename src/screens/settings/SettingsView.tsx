@@ -1,6 +1,7 @@
 import { green } from '@mui/material/colors'
 import { type ReactNode, useCallback, useState } from 'react'
 
+import { routeNames } from '../../content/routeNames'
 import { travellerSettings } from '../../content/settings'
 import { errorText } from '../../platform/log/DebugLog'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
@@ -38,7 +39,7 @@ export function SettingsView(): ReactNode {
       <TopBar
         back
         onBack={() => {
-          navigator.openAsOnlyRoute('/home')
+          navigator.openAsOnlyRoute(routeNames.home)
         }}
         title={<span style={{ display: 'block', textAlign: 'center' }}>Settings</span>}
         trailing={<div style={{ width: 40, flexShrink: 0 }} />}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 
 import type { Sight } from '../../content/records'
 import { previewAddress } from '../../content/requests'
+import { routeNames } from '../../content/routeNames'
 import { errorText } from '../../platform/log/DebugLog'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { useController } from '../../platform/navigation/useController'
@@ -49,7 +50,7 @@ export function SightView(): ReactNode {
               open(sight.url)
             }}
             onOpenMap={() => {
-              navigator.replaceRoute('/sightsmap', sight)
+              navigator.replaceRoute(routeNames.sightsMap, sight)
             }}
             onOpenExternalMap={() => {
               open(externalMapLink(platform.settings.mapAddress, sight))

@@ -4,6 +4,7 @@ import { type ReactNode, useCallback } from 'react'
 
 import { documentKeys } from '../../content/documentKeys'
 import type { Sight } from '../../content/records'
+import { routeNames } from '../../content/routeNames'
 import { SightsController } from '../../content/SightsController'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { useController } from '../../platform/navigation/useController'
@@ -38,10 +39,10 @@ export function SightsListView(): ReactNode {
     [controller],
   )
   const openCompanies = useCallback(() => {
-    navigator.openRoute('/companies')
+    navigator.openRoute(routeNames.companies)
   }, [navigator])
   const openEvents = useCallback(() => {
-    navigator.openRoute('/events')
+    navigator.openRoute(routeNames.events)
   }, [navigator])
   const toggleCategory = useCallback(
     (category: string) => {
@@ -57,7 +58,7 @@ export function SightsListView(): ReactNode {
             aria-label="Map"
             edge="start"
             onClick={() => {
-              navigator.openRoute('/sightsmap', controller.lastPosition)
+              navigator.openRoute(routeNames.sightsMap, controller.lastPosition)
             }}
           >
             <GlyphIcon glyph={communityIcons.compass} size={24} color="rgba(255, 255, 255, 0.7)" />
@@ -66,7 +67,7 @@ export function SightsListView(): ReactNode {
         title={
           <ButtonBase
             onClick={() => {
-              navigator.openAsOnlyRoute('/home')
+              navigator.openAsOnlyRoute(routeNames.home)
             }}
             sx={{ font: 'inherit', width: '100%', justifyContent: 'flex-start' }}
           >

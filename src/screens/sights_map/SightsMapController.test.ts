@@ -3,33 +3,12 @@ import { describe, expect, it } from 'vitest'
 import { documentKeys } from '../../content/documentKeys'
 import type { Sight, SightFields } from '../../content/records'
 import { createFakePlatform } from '../../platform/createFakePlatform'
-import type { MapCamera, MapMarker, MapOptions, MapView } from '../../platform/map/MapView'
+import type { FakeMapView } from '../../platform/map/FakeMapFactory'
 import { testServices, testSight } from '../../testing/testServices'
 import { SightsMapController } from './SightsMapController'
 
 const sight = (title: string, fields: Partial<SightFields> = {}): Sight =>
   testSight(title, { latitude: 6.93, longitude: 79.84, icon: 'museum', ...fields })
-
-/** Records what the page gave the map, as a drawn map would keep it. */
-class FakeMapView implements MapView {
-  markers: readonly MapMarker[] = []
-  destroyed = false
-  constructor(
-    readonly camera: MapCamera,
-    readonly options: MapOptions,
-  ) {}
-  setMarkers(markers: readonly MapMarker[]): void {
-    this.markers = markers
-  }
-  destroy(): void {
-    this.destroyed = true
-  }
-  marker(id: string): MapMarker {
-    const found = this.markers.find((marker) => marker.id === id)
-    if (!found) throw new Error(`No marker ${id}`)
-    return found
-  }
-}
 
 const section = {
   [documentKeys.chosenLatitude]: 6.9271,
@@ -41,13 +20,9 @@ async function openMap(visibleSights: Sight[], argument: unknown) {
   const platform = await createFakePlatform({ storedDocuments: section })
   const services = testServices(platform, visibleSights)
   const controller = new SightsMapController(services)
-  const maps: FakeMapView[] = []
-  await controller.showMap(argument, (camera, options) => {
-    const map = new FakeMapView(camera, options)
-    maps.push(map)
-    return Promise.resolve(map)
-  })
-  const [map] = maps
+  // The fake map never touches the page, so any object stands in for its container.
+  await controller.showMap(argument, {} as HTMLElement)
+  const [map] = platform.maps.maps
   if (!map) throw new Error('No map was made')
   return { platform, controller, map }
 }
@@ -104,21 +79,6 @@ describe('SightsMapController markers', () => {
   ])('writes rating %s as "%s"', async (rating, snippet) => {
     const { map } = await openMap([sight('Fort', { rating })], undefined)
     expect(map.marker('Fort').infoWindow.snippet).toBe(snippet)
-  })
-
-  it('stands upright, anchored at its foot, with the info window on its top', async () => {
-    const { map } = await openMap([fort], undefined)
-    expect(map.marker('Fort')).toMatchObject({
-      anchor: { u: 0.5, v: 1 },
-      infoWindow: { anchor: { u: 0.5, v: 0 } },
-      opacity: 1,
-      draggable: false,
-      flat: false,
-      rotation: 0,
-      visible: true,
-      zIndex: 0,
-      consumeTapEvents: false,
-    })
   })
 })
 

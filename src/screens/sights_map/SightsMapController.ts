@@ -1,13 +1,13 @@
 import type { AppServices } from '../../content/AppServices'
 import { documentKeys } from '../../content/documentKeys'
 import { Sight } from '../../content/records'
+import { routeNames } from '../../content/routeNames'
 import type {
   MapAnchor,
   MapCamera,
   MapMarker,
   MapOptions,
   MapView,
-  MapViewFactory,
 } from '../../platform/map/MapView'
 import { Controller } from '../../platform/navigation/Controller'
 import { decimalText } from '../common/numberTexts'
@@ -23,20 +23,13 @@ const infoWindowAnchor: MapAnchor = { u: 0.5, v: 0 }
 
 /** What the map offers the traveller. */
 export const sightsMapOptions: MapOptions = {
-  mapType: 'normal',
   compassEnabled: true,
   mapToolbarEnabled: true,
   zoomControlsEnabled: true,
   myLocationEnabled: true,
   myLocationButtonEnabled: true,
-  rotateGesturesEnabled: true,
   scrollGesturesEnabled: true,
-  tiltGesturesEnabled: true,
   zoomGesturesEnabled: true,
-  buildingsEnabled: true,
-  trafficEnabled: false,
-  indoorViewEnabled: false,
-  liteModeEnabled: false,
 }
 
 /** The info-window line under a sight's title; none for a sight without a rating. */
@@ -87,17 +80,21 @@ export class SightsMapController extends Controller {
     return [...byId.values()]
   }
 
-  /** Creates the map for the page's route argument and puts the markers on it. */
-  async showMap(argument: unknown, createMap: MapViewFactory): Promise<MapView> {
+  /** Draws the map for the page's route argument into the container and puts the markers on it. */
+  async showMap(argument: unknown, container: HTMLElement): Promise<MapView> {
     const focusSight = this.focusSightOf(argument)
-    const map = await createMap(this.cameraFor(focusSight), sightsMapOptions)
+    const map = await this.services.platform.maps.createMap(
+      container,
+      this.cameraFor(focusSight),
+      sightsMapOptions,
+    )
     map.setMarkers(this.markersFor(focusSight))
     return map
   }
 
   /** Closes the map and opens the sight's detail page in its place. */
   openSight(sight: Sight): void {
-    this.services.platform.navigator.closeAndOpenRoute('/sight', sight)
+    this.services.platform.navigator.closeAndOpenRoute(routeNames.sight, sight)
   }
 
   private markerFor(sight: Sight, hue: number, snippet: string | undefined): MapMarker | undefined {
@@ -118,11 +115,8 @@ export class SightsMapController extends Controller {
       anchor: markerAnchor,
       opacity: 1,
       draggable: false,
-      flat: false,
-      rotation: 0,
       visible: true,
       zIndex: 0,
-      consumeTapEvents: false,
     }
   }
 }

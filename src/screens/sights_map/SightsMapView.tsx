@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react'
 
 import { errorText } from '../../platform/log/DebugLog'
-import { createMapView } from '../../platform/map/createMapView'
 import type { MapView } from '../../platform/map/MapView'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { useController } from '../../platform/navigation/useController'
@@ -26,19 +25,15 @@ export function SightsMapView(): ReactNode {
     box.style.cssText = 'position:absolute;inset:0'
     element.append(box)
     let closed = false
-    controller
-      .showMap(argument, (camera, options) =>
-        createMapView(box, platform.settings, camera, options),
-      )
-      .then(
-        (map) => {
-          if (closed) map.destroy()
-          else shownMap.current = map
-        },
-        (error: unknown) => {
-          platform.log.write(`The map could not be shown: ${errorText(error)}`)
-        },
-      )
+    controller.showMap(argument, box).then(
+      (map) => {
+        if (closed) map.destroy()
+        else shownMap.current = map
+      },
+      (error: unknown) => {
+        platform.log.write(`The map could not be shown: ${errorText(error)}`)
+      },
+    )
     return () => {
       closed = true
       shownMap.current?.destroy()
