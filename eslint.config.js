@@ -1,5 +1,6 @@
 import js from '@eslint/js'
 import prettier from 'eslint-config-prettier'
+import { createNodeResolver, importX } from 'eslint-plugin-import-x'
 import reactHooks from 'eslint-plugin-react-hooks'
 import simpleImportSort from 'eslint-plugin-simple-import-sort'
 import unicorn from 'eslint-plugin-unicorn'
@@ -51,8 +52,39 @@ export default tseslint.config(
       'unicorn/filename-case': ['error', { cases: { camelCase: true, pascalCase: true } }],
     },
   },
+  // Imports point down the layers: app -> screens -> content -> location -> platform. Tests, fakes
+  // and test kits may import anything.
+  {
+    files: ['src/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/platform',
+              from: ['./src/location', './src/content', './src/screens', './src/app'],
+            },
+            { target: './src/location', from: ['./src/content', './src/screens', './src/app'] },
+            { target: './src/content', from: ['./src/screens', './src/app'] },
+            { target: './src/screens', from: ['./src/app'] },
+          ].map((zone) => ({
+            ...zone,
+            message:
+              'Imports point down the layers: app -> screens -> content -> location -> platform.',
+          })),
+        },
+      ],
+    },
+  },
   {
     files: ['src/content/**', 'src/location/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -62,13 +94,15 @@ export default tseslint.config(
               regex: '^(react|react-dom)$|^@mui/(?!material/colors$)',
               message: 'Controllers stay UI-free: expose an Observable.',
             },
-            {
-              group: ['**/screens/**', '**/app/**'],
-              message: 'Imports point down: screens -> content/location -> platform.',
-            },
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/content/**', 'src/location/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
       'no-restricted-globals': [
         'error',
         ...['window', 'navigator', 'localStorage', 'fetch', 'document', 'indexedDB'].map(
