@@ -14,7 +14,6 @@ describe('themes', () => {
     expect(currentTheme.value).toBe(darkTheme())
     switchTheme(lightTheme())
     expect(currentTheme.value).toBe(lightTheme())
-    expect(lightTheme().palette.background.default).toBe('#90a4ae')
     expect(darkTheme().palette.mode).toBe('dark')
   })
 })

@@ -5,6 +5,7 @@ import { createFakePlatform, type FakePlatformOptions } from '../platform/create
 import { FakeHttpClient } from '../platform/http/FakeHttpClient'
 import type { DialogEntry } from '../platform/navigation/Navigator'
 import type { JsonValue } from '../platform/storage/json'
+import { settle } from '../testing/testHelpers'
 import { testServices } from '../testing/testServices'
 import { documentKeys } from './documentKeys'
 import { EventsController } from './EventsController'
@@ -30,7 +31,6 @@ const answerOf = (...titles: string[]): string =>
   JSON.stringify({ items: titles.map((title) => eventItem(title)) })
 
 /** Lets every pending promise chain of the controller run to its end. */
-const settle = (): Promise<void> => new Promise((done) => setTimeout(done, 0))
 
 async function startEvents(options: FakePlatformOptions) {
   const platform = await createFakePlatform(options)

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 
 import { createFakePlatform, testServerAddress } from '../platform/createFakePlatform'
 import { FakeHttpClient } from '../platform/http/FakeHttpClient'
-import type { StackEntry } from '../platform/navigation/Navigator'
 import type { JsonValue } from '../platform/storage/json'
+import { dialogTitles, settle } from '../testing/testHelpers'
 import { documentKeys } from './documentKeys'
 import { HomeController } from './HomeController'
 import { baseFolderStampAddress, placesAddress } from './requests'
@@ -26,10 +26,6 @@ const placeItem = (title: string, extra: Record<string, JsonValue> = {}): JsonVa
 const stampAnswer = (modified: string): JsonValue => ({ items: [{ modified }] })
 
 /** Lets every pending promise chain of the controller run to its end. */
-const settle = (): Promise<void> => new Promise((done) => setTimeout(done, 0))
-
-const dialogTitles = (stack: readonly StackEntry[]): string[] =>
-  stack.flatMap((entry) => (entry.kind === 'dialog' ? [entry.request.title] : []))
 
 async function startHome(options: Parameters<typeof createFakePlatform>[0]) {
   const platform = await createFakePlatform(options)
@@ -149,7 +145,10 @@ describe('HomeController', () => {
     })
     expect(controller.places.map((place) => place.title)).toEqual(['Sentrum', 'Fløyen'])
     expect(controller.places[0]).toMatchObject({ latitude: 60, longitude: 5, zoomLevel: 13 })
-    expect(platform.log.lines.length).toBeGreaterThanOrEqual(2)
+    expect(platform.log.lines).toEqual([
+      'Skipped place 2: it is not an object',
+      'Skipped place 3: "zoom_level" is missing',
+    ])
   })
 
   it('stores the chosen place for the sights pages', async () => {

@@ -6,12 +6,12 @@ import { FakeTimers } from '../platform/time/FakeTimers'
 import {
   metresPerDegree,
   sectionId,
-  settle,
   sightAt,
   sightItem,
   startSights,
   titles,
 } from '../testing/sightsTestKit'
+import { settle } from '../testing/testHelpers'
 import { sectionStampAddress } from './requests'
 
 const popUps = { popupSetting: true }

@@ -2,17 +2,16 @@ import { describe, expect, it } from 'vitest'
 
 import { createFakePlatform } from '../platform/createFakePlatform'
 import { FakeHttpClient } from '../platform/http/FakeHttpClient'
-import type { StackEntry } from '../platform/navigation/Navigator'
 import type { JsonValue } from '../platform/storage/json'
 import {
   sectionId,
   sectionName,
-  settle,
   sightAt,
   sightItem,
   startSights,
   titles,
 } from '../testing/sightsTestKit'
+import { dialogTitles, settle } from '../testing/testHelpers'
 import { testServices, testSight } from '../testing/testServices'
 import { documentKeys } from './documentKeys'
 import {
@@ -29,9 +28,6 @@ const placeRequest = placeSightsAddress(sectionId)
 const cachedItems = [sightItem('Temple', 'temple'), sightItem('Lake', 'nature')]
 const freshItems = [sightItem('Fort', 'museum')]
 const folders = { items: [{ title: 'Hendelser i Kandy' }, { title: 'bedrifter' }] }
-
-const dialogTitles = (stack: readonly StackEntry[]): string[] =>
-  stack.flatMap((entry) => (entry.kind === 'dialog' ? [entry.request.title] : []))
 
 /** A server whose section changed; its sights answer waits until `answerSights` is called. */
 function serverWithChangedSights(items: JsonValue[]) {
@@ -158,7 +154,8 @@ describe('SightsController content flow', () => {
     expect(dialogTitles(platform.navigator.stack.value)).toEqual(['Ikke internet'])
     expect(titles(lists.visibleSights)).toEqual(['Temple', 'Lake'])
     expect(platform.location.calls).toEqual(['configure', 'start', 'register'])
-    expect(notified.length).toBeGreaterThan(0)
+    // The cache build, the settings read with tracking started, and the start step's own.
+    expect(notified).toEqual([1, 2, 3])
   })
 
   it('lists a sight without coordinates, reads whole numbers as reals and skips non-objects', async () => {
@@ -228,7 +225,8 @@ describe('SightsController start-up settings', () => {
         interval,
         filter,
       ])
-      expect(notified.length).toBeGreaterThan(0)
+      // The cache build, the settings read with tracking started, and the start step's own.
+      expect(notified).toEqual([1, 2, 3])
     },
   )
 

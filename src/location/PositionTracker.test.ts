@@ -5,6 +5,7 @@ import { FakeHttpClient } from '../platform/http/FakeHttpClient'
 import { distanceBetween, earthRadius } from '../platform/location/distanceBetween'
 import { FakeTimers } from '../platform/time/FakeTimers'
 import { startSights } from '../testing/sightsTestKit'
+import { settle } from '../testing/testHelpers'
 import type { Position } from './Position'
 
 describe('distanceBetween', () => {
@@ -76,7 +77,7 @@ describe('location tracking', () => {
     platform.location.deliver({ latitude: 60.002, longitude: 5 })
     timers.advance(60_000)
     platform.location.deliver({ latitude: 60.003, longitude: 5 })
-    await new Promise((done) => setTimeout(done, 0))
+    await settle()
     expect(geocoder.lookups).toHaveLength(1)
     expect(controller.address.value).toBe('Unknown address')
     expect(platform.log.lines).toContain('No answer')

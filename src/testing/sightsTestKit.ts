@@ -6,6 +6,7 @@ import { SightLists } from '../content/SightLists'
 import { SightsController } from '../content/SightsController'
 import { createFakePlatform, type FakePlatformOptions } from '../platform/createFakePlatform'
 import type { JsonValue } from '../platform/storage/json'
+import { settle } from './testHelpers'
 
 /** Test fixtures for the sights controller and the proximity pass. */
 
@@ -14,7 +15,7 @@ export const sectionName = 'Kandy'
 /** Metres per degree of latitude on the distance sphere. */
 export const metresPerDegree = (Math.PI / 180) * 6378137
 
-/** A sights item `metresNorth` of the equator on the zero meridian. */
+/** A sights item about 111 m north of the equator on the zero meridian; `extra` overrides any key. */
 export function sightItem(
   title: string,
   icon: JsonValue = 'hotel',
@@ -34,6 +35,7 @@ export function sightItem(
   }
 }
 
+/** A sights item `metresNorth` of the equator on the zero meridian. */
 export const sightAt = (title: string, metresNorth: number, icon = 'hotel'): JsonValue =>
   sightItem(title, icon, { latitude: metresNorth / metresPerDegree, longitude: 0 })
 
@@ -58,9 +60,6 @@ export class RecordingPresenter implements ProximityAlertPresenter {
     this.shownInDetailPage.push(sight)
   }
 }
-
-/** Lets every pending promise chain run to its end. */
-export const settle = (): Promise<void> => new Promise((done) => setTimeout(done, 0))
 
 export interface SightsSetup extends FakePlatformOptions {
   readonly items?: JsonValue[]

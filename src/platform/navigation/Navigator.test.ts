@@ -147,11 +147,13 @@ describe('dialogs', () => {
 describe('controller registry', () => {
   it('constructs lazily, starts once, and makes a fresh controller after the route left the stack', async () => {
     const navigator = makeNavigator()
-    navigator.openAsOnlyRoute('/list')
     const madeBefore = ListController.made
+    navigator.openAsOnlyRoute('/list')
+    // Entering the route registers the controller; only the first lookup makes it.
     expect(ListController.made).toBe(madeBefore)
     const first = navigator.findController(ListController)
     expect(navigator.findController(ListController)).toBe(first)
+    expect(ListController.made).toBe(madeBefore + 1)
     expect(first.onStart).toHaveBeenCalledOnce()
     navigator.openRoute('/detail')
     expect(first.closed).toBe(false)
@@ -160,6 +162,7 @@ describe('controller registry', () => {
     navigator.openRoute('/list')
     const second = navigator.findController(ListController)
     expect(second).not.toBe(first)
+    expect(ListController.made).toBe(madeBefore + 2)
     expect(second.onStart).toHaveBeenCalledOnce()
     await Promise.resolve()
   })

@@ -79,12 +79,15 @@ describe('ProximityAlertDialogPresenter', () => {
     expect(shown.querySelector('img')?.getAttribute('src')).toBe(
       'http://content.test/srilanka/colombo/parliament/@@images/image/preview',
     )
-    expect(button(shown, '\u{f68d}Snooze')).toBeDefined()
-    expect(button(shown, '\u{f208}Show')).toBeDefined()
+    // Each button's glyph, then its text, in the order shown.
+    expect([...shown.querySelectorAll('button')].map((found) => found.textContent.trim())).toEqual([
+      '\u{f68d}Snooze',
+      '\u{f208}Show',
+      'Snooze 3 min.',
+    ])
     const slider = shown.querySelector('input[type="range"]')
     expect(slider?.getAttribute('aria-label')).toBe('Snooze minutes')
     expect([slider?.getAttribute('min'), slider?.getAttribute('max')]).toEqual(['1', '60'])
-    expect(button(shown, 'Snooze 3 min.')).toBeDefined()
   })
 
   it('gives the dialog its red "Don\'t alert me again" button, which silences the sight', async () => {
