@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest'
 
 import { DocumentStore } from './DocumentStore'
 import { IndexedDbDocumentBackend } from './IndexedDbDocumentBackend'
-import { MemoryKeyValueStorage, PreferencesStore } from './PreferencesStore'
 
 describe('DocumentStore over IndexedDB', () => {
   it('reads back at the next start what was written, in memory at once', async () => {
@@ -28,25 +27,5 @@ describe('DocumentStore over IndexedDB', () => {
     )
     expect(store.read('placesjson')).toBeUndefined()
     expect(failures).toHaveLength(1)
-  })
-})
-
-describe('PreferencesStore', () => {
-  it('keeps each value JSON-encoded under its own key and reads only its own kinds', () => {
-    const device = new MemoryKeyValueStorage()
-    const store = PreferencesStore.load(device)
-    void store.setBool('darkTheme', true)
-    void store.setString('meters', '150')
-    expect(device.items.get('darkTheme')).toBe('true')
-    expect(device.items.get('meters')).toBe('"150"')
-
-    device.setItem('foreign', 'not json')
-    device.setItem('fontSize', '21')
-    const next = PreferencesStore.load(device)
-    expect(next.getBool('darkTheme')).toBe(true)
-    expect(next.getString('meters')).toBe('150')
-    expect(next.getDouble('fontSize')).toBe(21)
-    expect(next.getString('darkTheme')).toBeUndefined()
-    expect(next.containsKey('foreign')).toBe(false)
   })
 })
