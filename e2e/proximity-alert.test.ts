@@ -2,7 +2,9 @@ import { distanceBetween } from '../src/platform/location/distanceBetween'
 import { compactDistanceText } from '../src/screens/common/numberTexts'
 import { expect, test } from './fixtures'
 import { ProximityAlertDialog, recordVibrations, vibrations } from './pages/ProximityAlertDialog'
-import { SightDetailPage, SightsListPage, storePreferences } from './pages/sightsPages'
+import { SightDetailPage } from './pages/SightDetailPage'
+import { SightsListPage } from './pages/SightsListPage'
+import { storePreferences } from './setup'
 
 const oldParliament = { latitude: 6.9333, longitude: 79.843 }
 /** Within 50 m of the Old Parliament, and more than 50 m from every other sight. */

@@ -2,7 +2,7 @@ import { expect, test } from './fixtures'
 import { HomePage } from './pages/HomePage'
 import { ProximityAlertDialog } from './pages/ProximityAlertDialog'
 import { SettingsPage } from './pages/SettingsPage'
-import { SightsListPage } from './pages/sightsPages'
+import { SightsListPage } from './pages/SightsListPage'
 
 test.describe('settings page', () => {
   test('a first visit stores the defaults and no base folder', async ({ page }) => {

@@ -1,11 +1,7 @@
 import { expect, test } from './fixtures'
-import {
-  openedWindows,
-  recordOpenedWindows,
-  SightDetailPage,
-  SightsListPage,
-  storePreferences,
-} from './pages/sightsPages'
+import { SightDetailPage } from './pages/SightDetailPage'
+import { SightsListPage } from './pages/SightsListPage'
+import { openedWindows, recordOpenedWindows, storePreferences } from './setup'
 
 test.describe('sight detail', () => {
   test.beforeEach(async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures'
-import { SightsListPage, storePreferences } from './pages/sightsPages'
+import { SightsListPage } from './pages/SightsListPage'
+import { storePreferences } from './setup'
 
 /** Beside the Dutch Hospital in the fort, near Chatham Street. */
 const fort = { latitude: 6.9336, longitude: 79.844 }

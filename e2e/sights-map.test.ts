@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures'
+import { SightDetailPage } from './pages/SightDetailPage'
+import { SightsListPage } from './pages/SightsListPage'
 import { SightsMapPage } from './pages/SightsMapPage'
-import { SightDetailPage, SightsListPage } from './pages/sightsPages'
 
 /** Colombo's sights that have coordinates (Pettah Market has none). */
 const mappedColomboSights = [

@@ -21,9 +21,12 @@ export class EventsPage {
     await this.page.getByRole('button', { name: 'Back', exact: true }).click()
   }
 
-  /** The cards' titles; by element, as an open dialog hides the page from the accessibility tree. */
+  /** The cards' titles, also while an open dialog hides the page from the accessibility tree. */
   private cards(): Locator {
-    return this.page.locator('main h2:visible')
+    return this.page
+      .getByRole('main', { includeHidden: true })
+      .filter({ visible: true })
+      .getByRole('heading', { level: 2, includeHidden: true })
   }
 
   /** The event titles in the order shown. */

@@ -89,16 +89,18 @@ export function SightsListView(): ReactNode {
         {sightLists.visibleSights.length === 0 ? (
           <LoadingBlock text="loading…" />
         ) : (
-          sightLists.visibleSights.map((sight) => (
-            <SightTile
-              key={sight.id}
-              sight={sight}
-              alertMode={controller.alertMode}
-              alertDistance={controller.alertDistance}
-              onOpen={openSight}
-              onToggleAlerts={toggleAlerts}
-            />
-          ))
+          <div role="list" aria-label="Sights">
+            {sightLists.visibleSights.map((sight) => (
+              <SightTile
+                key={sight.id}
+                sight={sight}
+                alertMode={controller.alertMode}
+                alertDistance={controller.alertDistance}
+                onOpen={openSight}
+                onToggleAlerts={toggleAlerts}
+              />
+            ))}
+          </div>
         )}
         <LocationReadout controller={controller} />
         <div style={{ height: 144 }} />

@@ -1,37 +1,7 @@
 import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test'
 
 import { openApp } from '../fixtures'
-
-/** About 11 m north of the start position. */
-export const besideStart = { latitude: 6.9301, longitude: 79.85 }
-
-/** Records the addresses the app asks the browser to open in a new window. */
-export async function recordOpenedWindows(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = []
-    Object.assign(window, { openedAddresses: opened })
-    window.open = (url?: string | URL) => {
-      opened.push(String(url))
-      return null
-    }
-  })
-}
-
-/** The addresses recorded by `recordOpenedWindows`. */
-export function openedWindows(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses)
-}
-
-/** Stores preferences before the app starts, as the settings page would. */
-export async function storePreferences(
-  page: Page,
-  preferences: Record<string, boolean | string | number>,
-): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(key, JSON.stringify(value))
-  }, preferences)
-}
+import { besideStart } from '../setup'
 
 /** The sights list of a section. */
 export class SightsListPage {
@@ -40,9 +10,10 @@ export class SightsListPage {
   readonly tiles: Locator
 
   constructor(readonly page: Page) {
-    this.sortButton = page.locator('.MuiFab-root')
+    // The floating button is named by its label, the order it applied last.
+    this.sortButton = page.getByRole('button', { name: /^(Sort|Rating|Name|Distance|Category)$/ })
     this.readout = page.getByTestId('location-readout')
-    this.tiles = page.locator('main .MuiCard-root button')
+    this.tiles = page.getByRole('list', { name: 'Sights' }).getByRole('button')
   }
 
   /** Opens the app and the section from the home page. */
@@ -108,46 +79,5 @@ export class SightsListPage {
     await this.page.waitForTimeout(800)
     await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await session.detach()
-  }
-}
-
-/** The detail page of one sight. */
-export class SightDetailPage {
-  readonly previous: Locator
-  readonly next: Locator
-  readonly title: Locator
-  readonly distance: Locator
-  readonly coordinates: Locator
-  readonly description: Locator
-  readonly markdown: Locator
-
-  constructor(readonly page: Page) {
-    this.previous = page.getByRole('button', { name: 'Previous' })
-    this.next = page.getByRole('button', { name: 'Next' })
-    this.title = page.locator('main > h2')
-    this.distance = page.getByText(/^Distance: /)
-    this.coordinates = page.getByRole('button', { description: 'Click for Weather' })
-    this.description = page.getByTestId('description')
-    this.markdown = page.getByTestId('markdown')
-  }
-
-  link(label: 'Web' | 'Map' | 'GMap'): Locator {
-    return this.page.getByRole('button', { name: label, exact: true })
-  }
-
-  async expectSight(title: string): Promise<void> {
-    await expect(this.title).toHaveText(title)
-    await expect(this.page.getByRole('heading', { level: 1 })).toHaveText(title)
-  }
-
-  /** A quick sideways drag with the mouse over the page body. */
-  async swipe(): Promise<void> {
-    const box = await this.description.boundingBox()
-    if (!box) throw new Error('The description is not shown')
-    const y = box.y + box.height / 2
-    await this.page.mouse.move(box.x + 40, y)
-    await this.page.mouse.down()
-    await this.page.mouse.move(box.x + 200, y, { steps: 5 })
-    await this.page.mouse.up()
   }
 }

@@ -1,0 +1,32 @@
+import type { Page } from '@playwright/test'
+
+/** About 11 m north of the start position. */
+export const besideStart = { latitude: 6.9301, longitude: 79.85 }
+
+/** Records the addresses the app asks the browser to open in a new window. */
+export async function recordOpenedWindows(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = []
+    Object.assign(window, { openedAddresses: opened })
+    window.open = (url?: string | URL) => {
+      opened.push(String(url))
+      return null
+    }
+  })
+}
+
+/** The addresses recorded by `recordOpenedWindows`. */
+export function openedWindows(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses)
+}
+
+/** Stores preferences before the app starts, as the settings page would. */
+export async function storePreferences(
+  page: Page,
+  preferences: Record<string, boolean | string | number>,
+): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(key, JSON.stringify(value))
+  }, preferences)
+}
