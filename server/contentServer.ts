@@ -33,8 +33,7 @@ export interface ContentServerOptions {
   charset?: string
 }
 
-/** How API requests are answered: normally, never, or with an error status. */
-/** 'none', 'hang', or an HTTP error status such as 404 or 500. */
+/** How API requests are answered: normally ('none'), never ('hang'), or with an error status such as 404 or 500. */
 export type ContentFault = 'none' | 'hang' | number
 
 export interface RunningContentServer {

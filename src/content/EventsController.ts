@@ -4,8 +4,7 @@ import { Observable } from '../platform/observable/Observable'
 import type { AppServices } from './AppServices'
 import { documentKeys } from './documentKeys'
 import { firstFontSize, nextFontSize } from './fontSizes'
-import { keptTexts } from './keptTexts'
-import { showNoConnectionDialog } from './noConnectionDialog'
+import { noConnectionTexts, reportNoConnection } from './noConnectionDialog'
 import { itemsOf, parseJson, readEachItem, readEvent } from './readers'
 import type { Event } from './records'
 import { eventsAddress } from './requests'
@@ -79,7 +78,7 @@ export class EventsController extends Controller {
 
   /** Fetches and stores the section's events, then rebuilds them from the cache. */
   async fetchEvents(): Promise<void> {
-    const { documents, http, log, navigator } = this.services.platform
+    const { documents, http, log } = this.services.platform
     const id = documents.readText(documentKeys.chosenId)
     const name = documents.readText(documentKeys.chosenName)
     if (id === undefined || name === undefined) {
@@ -93,12 +92,7 @@ export class EventsController extends Controller {
       if (decodeEvents(answer.body, log) === undefined) return
       await documents.write(documentKeys.sectionEvents(name), answer.body)
     } catch (error) {
-      log.write(errorText(error))
-      await showNoConnectionDialog(
-        navigator,
-        keptTexts.noConnectionTitle,
-        keptTexts.noConnectionMessage,
-      )
+      await reportNoConnection(this.services.platform, error, noConnectionTexts)
       return
     }
     this.buildEventsFromCache()

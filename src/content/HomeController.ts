@@ -3,8 +3,7 @@ import { Controller } from '../platform/navigation/Controller'
 import type { Platform } from '../platform/Platform'
 import type { JsonValue } from '../platform/storage/json'
 import { documentKeys } from './documentKeys'
-import { keptTexts } from './keptTexts'
-import { showNoConnectionDialog } from './noConnectionDialog'
+import { noUpdatesTexts, reportNoConnection } from './noConnectionDialog'
 import { firstItemStamp, itemsOf, parseJson, readEachItem, readPlace, sameJson } from './readers'
 import type { Place } from './records'
 import { baseFolderStampAddress, placesAddress } from './requests'
@@ -42,7 +41,7 @@ export class HomeController extends Controller {
 
   /** Asks the server for the base folder's stamp and fetches the places when it changed. */
   async checkForPlacesUpdate(): Promise<void> {
-    const { http, documents, log, settings } = this.platform
+    const { http, documents, settings } = this.platform
     let stamp: JsonValue
     try {
       const answer = await http.fetchJson(
@@ -51,12 +50,7 @@ export class HomeController extends Controller {
       if (answer.status !== 200) return
       stamp = firstItemStamp(parseJson(answer.body))
     } catch (error) {
-      log.write(errorText(error))
-      await showNoConnectionDialog(
-        this.platform.navigator,
-        keptTexts.noUpdatesTitle,
-        keptTexts.noUpdatesMessage,
-      )
+      await reportNoConnection(this.platform, error, noUpdatesTexts)
       return
     }
     const upToDate =

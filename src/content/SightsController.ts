@@ -8,8 +8,7 @@ import { Observable } from '../platform/observable/Observable'
 import { isJsonObject, type JsonValue } from '../platform/storage/json'
 import type { AppServices } from './AppServices'
 import { documentKeys } from './documentKeys'
-import { keptTexts } from './keptTexts'
-import { showNoConnectionDialog } from './noConnectionDialog'
+import { noConnectionTexts, reportNoConnection } from './noConnectionDialog'
 import { type AlertSettings, ProximityPass } from './ProximityPass'
 import { itemsOf, objectStamp, parseJson, readEachItem, readSightFields, sameJson } from './readers'
 import { Sight } from './records'
@@ -141,7 +140,7 @@ export class SightsController extends Controller implements AlertSettings {
 
   /** Asks the server for the section's stamp; fetches the sights and folders when it changed. */
   async checkForSightsUpdate(): Promise<void> {
-    const { documents, http, log, navigator } = this.services.platform
+    const { documents, http } = this.services.platform
     try {
       const id = documents.readText(documentKeys.chosenId)
       if (id === undefined) throw new Error('No section has been chosen')
@@ -153,12 +152,7 @@ export class SightsController extends Controller implements AlertSettings {
       void this.fetchSectionFolders(id, name)
       void this.fetchSights(stamp)
     } catch (error) {
-      log.write(errorText(error))
-      await showNoConnectionDialog(
-        navigator,
-        keptTexts.noConnectionTitle,
-        keptTexts.noConnectionMessage,
-      )
+      await reportNoConnection(this.services.platform, error, noConnectionTexts)
     }
   }
 

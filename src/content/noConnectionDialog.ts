@@ -1,16 +1,35 @@
 import { red } from '@mui/material/colors'
 
+import { type DebugLog, errorText } from '../platform/log/DebugLog'
 import type { Navigator } from '../platform/navigation/Navigator'
+import { keptTexts } from './keptTexts'
+
+/** The title and message of a no-connection dialog. */
+export interface NoConnectionTexts {
+  readonly title: string
+  readonly message: string
+}
+
+/** The home page could not ask whether the destination changed. */
+export const noUpdatesTexts: NoConnectionTexts = {
+  title: keptTexts.noUpdatesTitle,
+  message: keptTexts.noUpdatesMessage,
+}
+
+/** A section page could not reach the server. */
+export const noConnectionTexts: NoConnectionTexts = {
+  title: keptTexts.noConnectionTitle,
+  message: keptTexts.noConnectionMessage,
+}
 
 /** A modal dialog with one red "OK" button; a tap outside does not close it. Resolves when closed. */
 export function showNoConnectionDialog(
   navigator: Navigator,
-  title: string,
-  message: string,
+  texts: NoConnectionTexts,
 ): Promise<void> {
   return navigator.showDialog({
-    title,
-    content: message,
+    title: texts.title,
+    content: texts.message,
     closesOnOutsideTap: false,
     buttons: [
       {
@@ -22,4 +41,14 @@ export function showNoConnectionDialog(
       },
     ],
   })
+}
+
+/** Writes the failure to the log, then shows the dialog; resolves when it is closed. */
+export function reportNoConnection(
+  platform: { readonly log: DebugLog; readonly navigator: Navigator },
+  error: unknown,
+  texts: NoConnectionTexts,
+): Promise<void> {
+  platform.log.write(errorText(error))
+  return showNoConnectionDialog(platform.navigator, texts)
 }
