@@ -71,6 +71,25 @@ describe('demo content server', () => {
     expect(text).toContain(expected)
   })
 
+  it.each([
+    [{}, 2, true],
+    [{ wholeAnswers: true }, 7, false],
+  ])(
+    'batches a search as asked unless told to send whole answers (%o)',
+    async (options, shown, linked) => {
+      const { get } = await serve(options)
+      const { text } = await get(
+        `/srilanka/colombo/@search${sightsQuery.replace('200', '2')}&depth=1`,
+      )
+      const answer = JSON.parse(text) as Items & { items_total: number; batching?: unknown }
+      expect([answer.items.length, answer.items_total, 'batching' in answer]).toEqual([
+        shown,
+        7,
+        linked,
+      ])
+    },
+  )
+
   it('serves HTML, not the API, to a request that does not ask for JSON only', async () => {
     const { get } = await serve()
     const { response } = await get('/srilanka', { Accept: 'text/html,application/json' })

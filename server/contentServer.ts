@@ -31,6 +31,8 @@ export interface ContentServerOptions {
   rawUtf8?: boolean
   /** A charset parameter to name in the Content-Type of API answers (plone.restapi names none). */
   charset?: string
+  /** Answer every search with all its hits in one batch, whatever `b_size` asks (benchmarks). */
+  wholeAnswers?: boolean
 }
 
 /** How API requests are answered: normally ('none'), never ('hang'), or with an error status such as 404 or 500. */
@@ -129,6 +131,7 @@ export async function startContentServer(
       : simpleCorsHeaders(allowed, request.headers)
     const active = fault.only === undefined || fault.only.test(target) ? fault.kind : 'none'
     if (active === 'hang') return
+    if (options.wholeAnswers) url.searchParams.set('b_size', String(Number.MAX_SAFE_INTEGER))
     const apiRequest: ApiRequest = {
       origin,
       actualUrl: `${origin}${url.pathname}`,

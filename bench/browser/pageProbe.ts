@@ -1,0 +1,140 @@
+/**
+ * The in-page half of the browser benchmark, installed before any script of the page runs. It
+ * times the same steps on the app and on the vanilla page:
+ * - `tapToFirst(selector)`: from the next click to the end of the frame that first holds a match;
+ * - `nextClick()` and `nextArrival()`: from the next click, or the next position the page is given,
+ *   to the end of the last frame in which the page changed (the first quiet frames after it end
+ *   the step); button ripples, tooltips and pictures that finish loading do not count as changes;
+ * - `idleFrame(milliseconds)`: the mean time between frames while nothing happens.
+ */
+export interface PageProbe {
+  tapToFirst(selector: string): Promise<number>
+  nextClick(timeoutMilliseconds: number): Promise<number>
+  nextArrival(timeoutMilliseconds: number): Promise<number>
+  idleFrame(milliseconds: number): Promise<number>
+}
+
+export function installPageProbe(): void {
+  let dirty = false
+  let startWatchers: ((at: number) => void)[] = []
+  const arrivalWatchers: ((at: number) => void)[] = []
+
+  /** Mutations that are not the page's answer to the step. */
+  const ignoredSelector = '.MuiTouchRipple-root, .MuiTooltip-popper, [role="tooltip"]'
+  const ignored = (node: Node): boolean => {
+    const element = node instanceof Element ? node : node.parentElement
+    if (element === null) return false
+    if (element instanceof HTMLImageElement) return true
+    if (element.closest(ignoredSelector) !== null) return true
+    return element.getAttribute('role') === 'progressbar'
+  }
+  const counts = (record: MutationRecord): boolean => {
+    if (record.type !== 'childList') return !ignored(record.target)
+    const nodes = [...record.addedNodes, ...record.removedNodes]
+    return !ignored(record.target) && !nodes.every(ignored)
+  }
+  new MutationObserver((records) => {
+    if (!dirty && records.some(counts)) dirty = true
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
+
+  const channel = new MessageChannel()
+  let afterFrame: (() => void)[] = []
+  channel.port1.onmessage = () => {
+    const waiting = afterFrame
+    afterFrame = []
+    for (const callback of waiting) callback()
+  }
+  /** Runs after the next frame's own work, which is as close to its end as a page can see. */
+  const whenFrameEnds = (callback: () => void): void => {
+    requestAnimationFrame(() => {
+      afterFrame.push(callback)
+      channel.port2.postMessage(null)
+    })
+  }
+
+  window.addEventListener(
+    'click',
+    (event) => {
+      const watchers = startWatchers
+      startWatchers = []
+      for (const watcher of watchers) watcher(event.timeStamp)
+    },
+    true,
+  )
+  const watch = Object.getOwnPropertyDescriptor(Geolocation.prototype, 'watchPosition')
+    ?.value as Geolocation['watchPosition']
+  Geolocation.prototype.watchPosition = function (this: Geolocation, success, error, options) {
+    return watch.call(
+      this,
+      (position) => {
+        const at = performance.now()
+        for (const watcher of arrivalWatchers.splice(0)) watcher(at)
+        success(position)
+      },
+      error,
+      options,
+    )
+  }
+
+  /** From `start` to the end of the last frame with changes, once two quiet frames follow it. */
+  const settle = (start: number, timeoutMilliseconds: number): Promise<number> =>
+    new Promise((done) => {
+      let lastBusyEnd = 0
+      let quietFrames = 0
+      dirty = false
+      const step = (): void => {
+        const now = performance.now()
+        if (dirty) {
+          dirty = false
+          lastBusyEnd = now
+          quietFrames = 0
+        } else {
+          quietFrames++
+        }
+        if (lastBusyEnd > 0 && quietFrames >= 2) done(lastBusyEnd - start)
+        else if (now - start > timeoutMilliseconds) done(Number.NaN)
+        else whenFrameEnds(step)
+      }
+      whenFrameEnds(step)
+    })
+
+  const probe: PageProbe = {
+    tapToFirst: (selector) =>
+      new Promise((done) => {
+        startWatchers.push((start) => {
+          const seen = new MutationObserver(() => {
+            if (document.querySelector(selector) === null) return
+            seen.disconnect()
+            whenFrameEnds(() => {
+              done(performance.now() - start)
+            })
+          })
+          seen.observe(document, { subtree: true, childList: true })
+        })
+      }),
+    nextClick: (timeoutMilliseconds) =>
+      new Promise((done) => {
+        startWatchers.push((start) => {
+          void settle(start, timeoutMilliseconds).then(done)
+        })
+      }),
+    nextArrival: (timeoutMilliseconds) =>
+      new Promise((done) => {
+        arrivalWatchers.push((start) => {
+          void settle(start, timeoutMilliseconds).then(done)
+        })
+      }),
+    idleFrame: (milliseconds) =>
+      new Promise((done) => {
+        const frames: number[] = []
+        const step = (time: number): void => {
+          frames.push(time)
+          const first = frames[0] ?? time
+          if (time - first < milliseconds) requestAnimationFrame(step)
+          else done((time - first) / (frames.length - 1))
+        }
+        requestAnimationFrame(step)
+      }),
+  }
+  Object.assign(window, { pageProbe: probe })
+}
