@@ -6,6 +6,7 @@ import { useController } from '../../platform/navigation/useController'
 import { LoadingBlock } from '../common/LoadingBlock'
 import { SortButton } from '../common/SortButton'
 import { TopBar } from '../common/TopBar'
+import { VirtualList } from '../common/VirtualList'
 import { EventCard } from './EventCard'
 
 /** The events of the section opened last, with a button that changes their order. */
@@ -18,9 +19,12 @@ export function EventsView(): ReactNode {
         {controller.events.length === 0 ? (
           <LoadingBlock text="leter… ikke funnet noe ennå" />
         ) : (
-          controller.events.map((event, index) => (
-            <EventCard key={`${index}:${event.title}`} event={event} />
-          ))
+          <VirtualList
+            label="Events"
+            items={controller.events}
+            estimatedHeight={120}
+            renderItem={(event) => <EventCard event={event} />}
+          />
         )}
         {/* Room to scroll the last card clear of the floating button. */}
         <div style={{ height: 10 }} />

@@ -11,8 +11,11 @@ import { communityIcons } from '../common/icons/communityIcons'
 import { GlyphIcon } from '../common/icons/GlyphIcon'
 import { LoadingBlock } from '../common/LoadingBlock'
 import { TopBar } from '../common/TopBar'
+import { VirtualList } from '../common/VirtualList'
 import { lazyPages } from '../lazyPages'
 import { PlaceTile } from './PlaceTile'
+
+const placeKey = (place: Place): string => place.id
 
 /** The first page: the sections of the chosen base folder. */
 export function HomeView(): ReactNode {
@@ -46,14 +49,15 @@ export function HomeView(): ReactNode {
         }}
       >
         {controller.places.length === 0 && <LoadingBlock text="loading…" />}
-        {controller.places.map((place) => (
-          <PlaceTile
-            key={place.id}
-            place={place}
-            screenWidth={navigator.screenWidth}
-            onTap={openPlace}
-          />
-        ))}
+        <VirtualList
+          label="Sections"
+          items={controller.places}
+          itemKey={placeKey}
+          estimatedHeight={(navigator.screenWidth * 2 * 0.74) / 5 + 8}
+          renderItem={(place) => (
+            <PlaceTile place={place} screenWidth={navigator.screenWidth} onTap={openPlace} />
+          )}
+        />
       </main>
     </div>
   )

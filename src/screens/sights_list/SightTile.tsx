@@ -38,7 +38,7 @@ export const SightTile = memo(function SightTile({
     onToggleAlerts(sight)
   })
   return (
-    <Card role="listitem" sx={{ mx: '4px', my: '2px' }}>
+    <Card sx={{ mx: '4px', my: '2px' }}>
       <Tooltip title="Hold down to toggle alerts" describeChild disableInteractive>
         <CardActionArea
           aria-label={sight.title}

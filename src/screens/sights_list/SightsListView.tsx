@@ -14,9 +14,14 @@ import { GlyphIcon } from '../common/icons/GlyphIcon'
 import { LoadingBlock } from '../common/LoadingBlock'
 import { SortButton } from '../common/SortButton'
 import { TopBar } from '../common/TopBar'
+import { VirtualList } from '../common/VirtualList'
 import { LocationReadout } from './LocationReadout'
 import { SightsListHeader } from './SightsListHeader'
 import { SightTile } from './SightTile'
+
+const sightKey = (sight: Sight): string => sight.id
+/** A tile with a one-line title: the thumbnail, its padding and the card's margins. */
+const tileHeight = 72
 
 /** The sights of the chosen section: filter row, tiles, where the traveller is, and sorting. */
 export function SightsListView(): ReactNode {
@@ -89,18 +94,21 @@ export function SightsListView(): ReactNode {
         {sightLists.visibleSights.length === 0 ? (
           <LoadingBlock text="loading…" />
         ) : (
-          <div role="list" aria-label="Sights">
-            {sightLists.visibleSights.map((sight) => (
+          <VirtualList
+            label="Sights"
+            items={sightLists.visibleSights}
+            itemKey={sightKey}
+            estimatedHeight={tileHeight}
+            renderItem={(sight) => (
               <SightTile
-                key={sight.id}
                 sight={sight}
                 alertMode={controller.alertMode}
                 alertDistance={controller.alertDistance}
                 onOpen={openSight}
                 onToggleAlerts={toggleAlerts}
               />
-            ))}
-          </div>
+            )}
+          />
         )}
         <LocationReadout controller={controller} />
         <div style={{ height: 144 }} />

@@ -1,0 +1,224 @@
+import {
+  defaultRangeExtractor,
+  measureElement,
+  observeElementRect,
+  type Range,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual'
+import {
+  type FocusEvent,
+  type KeyboardEvent,
+  type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react'
+
+import { nearestScroller, useOffsetInScroller } from './useOffsetInScroller'
+
+interface VirtualListProps<T extends object> {
+  readonly items: readonly T[]
+  /** A key that stays with the item when the list is sorted or filtered; by default its identity. */
+  readonly itemKey?: (item: T) => string
+  readonly renderItem: (item: T) => ReactNode
+  /** Height, in pixels, that an item is taken to have until it has been drawn. */
+  readonly estimatedHeight: number
+  /** The list's accessible name. */
+  readonly label: string
+}
+
+const identityKeys = new WeakMap<object, string>()
+let keysGiven = 0
+/** A key of its own for each object, for items without a name that tells them apart. */
+function identityKey(item: object): string {
+  let key = identityKeys.get(item)
+  if (key === undefined) {
+    keysGiven++
+    key = `item-${keysGiven}`
+    identityKeys.set(item, key)
+  }
+  return key
+}
+
+/** Rows drawn beyond each end of the view, so that a quick scroll or a Tab finds them ready. */
+const overscan = 4
+const focusableSelector = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])'
+
+/**
+ * A list of any length that draws only the rows in and near the view of its scrolling ancestor.
+ * Rows keep their own heights (each is measured once drawn); the row holding keyboard focus stays
+ * drawn when it scrolls away, and Tab or Shift+Tab past the last drawn row scrolls to the next one
+ * and focuses it. While the page is hidden under another, the list keeps its rows and sizes as they
+ * were, so it comes back as the traveller left it.
+ */
+export function VirtualList<T extends object>({
+  items,
+  itemKey = identityKey,
+  renderItem,
+  estimatedHeight,
+  label,
+}: VirtualListProps<T>): ReactNode {
+  const listRef = useRef<HTMLDivElement>(null)
+  const scrollMargin = useOffsetInScroller(listRef)
+  const getItemKey = useOrderKeys(items, itemKey)
+  const [focusedKey, setFocusedKey] = useState<string | undefined>(undefined)
+  const scroller = useRef<Element | null>(null)
+  /** The row that Tab is moving to, to be focused once it is drawn; given up after a while. */
+  const pendingFocus = useRef<{ index: number; last: boolean; until: number } | undefined>(
+    undefined,
+  )
+  const focusedIndex =
+    focusedKey === undefined ? -1 : items.findIndex((item) => itemKey(item) === focusedKey)
+  const rangeExtractor = useCallback(
+    (range: Range) => withIndex(defaultRangeExtractor(range), focusedIndex),
+    [focusedIndex],
+  )
+  // eslint-disable-next-line react-hooks/incompatible-library -- no compiler memoises this page
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => (scroller.current ??= nearestScroller(listRef.current)),
+    estimateSize: () => estimatedHeight,
+    getItemKey,
+    overscan,
+    scrollMargin,
+    rangeExtractor,
+    observeElementRect: observeShownRect,
+    measureElement: measureShownElement,
+  })
+
+  useLayoutEffect(() => {
+    const wanted = pendingFocus.current
+    const list = listRef.current
+    if (!wanted || !list) return
+    const row = list.querySelector(`[data-index="${wanted.index}"]`)
+    const late = performance.now() > wanted.until
+    if (!row && !late) return
+    pendingFocus.current = undefined
+    if (!row || late) return
+    const focusables = row.querySelectorAll<HTMLElement>(focusableSelector)
+    ;(wanted.last ? focusables[focusables.length - 1] : focusables[0])?.focus()
+  })
+
+  const onFocus = (event: FocusEvent<HTMLDivElement>): void => {
+    const index = rowIndexOf(event.target)
+    if (index !== undefined) setFocusedKey(String(getItemKey(index)))
+  }
+  const onBlur = (event: FocusEvent<HTMLDivElement>): void => {
+    if (!event.currentTarget.contains(event.relatedTarget)) setFocusedKey(undefined)
+  }
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
+    const next = rowAfterTab(event)
+    if (next === undefined || next < 0 || next >= items.length) return
+    if (event.currentTarget.querySelector(`[data-index="${next}"]`)) return
+    event.preventDefault()
+    pendingFocus.current = { index: next, last: event.shiftKey, until: performance.now() + 1000 }
+    virtualizer.scrollToIndex(next)
+  }
+
+  return (
+    <div
+      ref={listRef}
+      role="list"
+      aria-label={label}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      onKeyDown={onKeyDown}
+      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((row) => {
+        const item = items[row.index]
+        if (item === undefined) return null
+        return (
+          <div
+            key={row.key}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
+            role="listitem"
+            aria-setsize={items.length}
+            aria-posinset={row.index + 1}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              // Keeps the row's margins inside it, where they are measured.
+              display: 'flow-root',
+              transform: `translateY(${row.start - scrollMargin}px)`,
+            }}
+          >
+            {renderItem(item)}
+          </div>
+        )
+      })}
+    </div>
+  )
+}
+
+/**
+ * The key of the item at each index. The function changes only when the items or their order do
+ * (a sort reorders the list in place), so the rows' positions are worked out again only then.
+ */
+function useOrderKeys<T>(
+  items: readonly T[],
+  itemKey: (item: T) => string,
+): (index: number) => string | number {
+  const [order, setOrder] = useState(() => ({ items: [...items] }))
+  if (!sameOrder(order.items, items)) setOrder({ items: [...items] })
+  return useCallback(
+    (index: number) => {
+      const item = order.items[index]
+      return item === undefined ? index : itemKey(item)
+    },
+    [order, itemKey],
+  )
+}
+
+function sameOrder<T>(before: readonly T[], now: readonly T[]): boolean {
+  if (before.length !== now.length) return false
+  for (let index = 0; index < now.length; index++) if (before[index] !== now[index]) return false
+  return true
+}
+
+/** The drawn indexes, with the focused row added so that focus is not lost when it scrolls away. */
+function withIndex(indexes: number[], index: number): number[] {
+  if (index < 0 || indexes.includes(index)) return indexes
+  return [...indexes, index].sort((a, b) => a - b)
+}
+
+function rowIndexOf(target: EventTarget | null): number | undefined {
+  const row = target instanceof Element ? target.closest('[data-index]') : null
+  const index = Number(row?.getAttribute('data-index'))
+  return Number.isInteger(index) ? index : undefined
+}
+
+/** The row that Tab (or Shift+Tab) moves to when it leaves the focused row; undefined otherwise. */
+function rowAfterTab(event: KeyboardEvent<HTMLDivElement>): number | undefined {
+  if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return undefined
+  const index = rowIndexOf(event.target)
+  const row = event.target instanceof Element ? event.target.closest('[data-index]') : null
+  if (index === undefined || !row) return undefined
+  const focusables = row.querySelectorAll(focusableSelector)
+  const edge = event.shiftKey ? focusables[0] : focusables[focusables.length - 1]
+  if (edge !== event.target) return undefined
+  return event.shiftKey ? index - 1 : index + 1
+}
+
+/** The scrolling ancestor's size, except the zero size it has while its page is hidden. */
+const observeShownRect: typeof observeElementRect = (instance, onRect) =>
+  observeElementRect(instance, (rect) => {
+    if (rect.height > 0) onRect(rect)
+  })
+
+/** A row's height; a row of a hidden page keeps the height it had. */
+function measureShownElement(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<Element, Element>,
+): number {
+  const height = measureElement(element, entry, instance)
+  if (height > 0) return height
+  const index = Number(element.getAttribute('data-index'))
+  return instance.measurementsCache[index]?.size ?? height
+}
