@@ -8,12 +8,15 @@ export class SightsListPage {
   readonly sortButton: Locator
   readonly readout: Locator
   readonly tiles: Locator
+  /** The scrolling body of the page. */
+  readonly body: Locator
 
   constructor(readonly page: Page) {
     // The floating button is named by its label, the order it applied last.
     this.sortButton = page.getByRole('button', { name: /^(Sort|Rating|Name|Distance|Category)$/ })
     this.readout = page.getByTestId('location-readout')
     this.tiles = page.getByRole('list', { name: 'Sights' }).getByRole('button')
+    this.body = page.getByRole('main')
   }
 
   /** Opens the app and the section from the home page. */
@@ -22,6 +25,24 @@ export class SightsListPage {
     await this.page.getByRole('button', { name: section }).click()
     await expect(this.page.getByRole('button', { name: `↑ ${section}` })).toBeVisible()
     await expect(this.tiles.first()).toBeVisible()
+  }
+
+  /** Scrolls down a screen at a time until the tile is drawn, then brings it into view. */
+  async scrollUntilDrawn(title: string): Promise<void> {
+    for (let screens = 0; (await this.tile(title).count()) === 0; screens++) {
+      if (screens > 100) throw new Error(`${title} was never drawn`)
+      await this.body.evaluate((body) => {
+        body.scrollBy(0, body.clientHeight)
+      })
+      await this.page.waitForTimeout(50)
+    }
+    await this.tile(title).scrollIntoViewIfNeeded()
+  }
+
+  async scrollToTop(): Promise<void> {
+    await this.body.evaluate((body) => {
+      body.scrollTop = 0
+    })
   }
 
   /** Steps the traveller a few metres north of the start. */
