@@ -1,6 +1,6 @@
 import { amber, blueGrey, red } from '@mui/material/colors'
 import IconButton from '@mui/material/IconButton'
-import type { ReactNode } from 'react'
+import { type ReactNode, useEffect } from 'react'
 
 import { HomeController } from '../../content/HomeController'
 import type { Place } from '../../content/records'
@@ -21,6 +21,10 @@ const placeKey = (place: Place): string => place.id
 export function HomeView(): ReactNode {
   const controller = useController(HomeController)
   const navigator = useNavigator()
+  useEffect(() => {
+    // The next page's code arrives while the traveller chooses, so a tap shows it at once.
+    lazyPages.SightsListView.preload()
+  }, [])
   const openPlace = (place: Place): void => {
     void controller.storeChosenPlace(place)
     navigator.closeAndOpenRoute(routeNames.sightsList)
