@@ -4,7 +4,8 @@
  * - `tapToFirst(selector)`: from the next click to the end of the frame that first holds a match;
  * - `nextClick()` and `nextArrival()`: from the next click, or the next position the page is given,
  *   to the end of the last frame in which the page changed (the first quiet frames after it end
- *   the step); button ripples, tooltips and pictures that finish loading do not count as changes;
+ *   the step); button ripples, tooltips, loading spinners and pictures that finish loading do not
+ *   count as changes;
  * - `idleFrame(milliseconds)`: the mean time between frames while nothing happens.
  */
 export interface PageProbe {
@@ -20,13 +21,13 @@ export function installPageProbe(): void {
   const arrivalWatchers: ((at: number) => void)[] = []
 
   /** Mutations that are not the page's answer to the step. */
-  const ignoredSelector = '.MuiTouchRipple-root, .MuiTooltip-popper, [role="tooltip"]'
+  const ignoredSelector =
+    '.MuiTouchRipple-root, .MuiTooltip-popper, [role="tooltip"], [role="progressbar"]'
   const ignored = (node: Node): boolean => {
     const element = node instanceof Element ? node : node.parentElement
     if (element === null) return false
     if (element instanceof HTMLImageElement) return true
-    if (element.closest(ignoredSelector) !== null) return true
-    return element.getAttribute('role') === 'progressbar'
+    return element.closest(ignoredSelector) !== null
   }
   const counts = (record: MutationRecord): boolean => {
     if (record.type !== 'childList') return !ignored(record.target)

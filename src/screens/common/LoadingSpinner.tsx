@@ -12,13 +12,18 @@ export function LoadingSpinner({ size, color }: { size: number; color: string })
   const box = useRef<HTMLSpanElement>(null)
   const inView = useInView(box)
   return (
-    <span ref={box} style={{ display: 'flex', width: size, height: size, flexShrink: 0 }}>
+    <span
+      ref={box}
+      role="progressbar"
+      aria-label="Loading"
+      style={{ display: 'flex', width: size, height: size, flexShrink: 0 }}
+    >
       {inView && (
         <CircularProgress
           size={size}
           thickness={3.6}
           sx={{ color, animationDuration: '1.2s' }}
-          aria-label="Loading"
+          aria-hidden
         />
       )}
     </span>

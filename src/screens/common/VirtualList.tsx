@@ -43,7 +43,7 @@ function identityKey(item: object): string {
 }
 
 /** Rows drawn beyond each end of the view, so that a quick scroll or a Tab finds them ready. */
-const overscan = 4
+const overscan = 2
 const focusableSelector = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])'
 
 /**
