@@ -16,29 +16,19 @@ export interface GlyphIconProps {
 
 /** One icon-font glyph in a square box (the fonts come from iconFonts.css). */
 export function GlyphIcon({ glyph, size, color, label, mirrored = false }: GlyphIconProps) {
+  // What every glyph shares is in the class (iconFonts.css): a list draws many of them at once.
   const style: CSSProperties = {
-    display: 'inline-block',
-    flexShrink: 0,
     width: size,
     height: size,
-    overflow: 'hidden',
     color,
     fontFamily: glyph?.fontFamily,
     fontSize: size,
-    fontStyle: 'normal',
-    fontWeight: 'normal',
-    lineHeight: 1,
-    letterSpacing: 'normal',
-    textAlign: 'center',
-    whiteSpace: 'nowrap',
-    userSelect: 'none',
-    WebkitFontSmoothing: 'antialiased',
     transform: mirrored ? 'scaleX(-1)' : undefined,
   }
   const accessibility =
     label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label }
   return (
-    <span style={style} {...accessibility}>
+    <span className="glyph-icon" style={style} {...accessibility}>
       {glyph === undefined ? null : String.fromCodePoint(glyph.codePoint)}
     </span>
   )
