@@ -133,6 +133,24 @@ test.describe('a sights list longer than the screen', () => {
     await expect(last).toHaveAttribute('aria-posinset', String(longSection.count))
   })
 
+  test('a focused tile keeps the focus when a move of the traveller re-sorts the list', async ({
+    page,
+    context,
+  }) => {
+    const list = new SightsListPage(page)
+    await list.open(longSection.title)
+    for (let press = 0; press < 3; press++) await list.sort()
+    await expect(list.sortButton).toHaveAccessibleName('Distance')
+    await list.tile(stopTitle(150)).focus()
+
+    // North of every stop: the farthest one comes first now, the focused one last.
+    await context.setGeolocation({ latitude: startPosition.latitude + 0.2, longitude: 79.85 })
+    await expect(list.tiles.first()).toHaveAccessibleName(stopTitle(1))
+    await expect(list.tile(stopTitle(150))).toBeFocused()
+    const focusedItem = page.getByRole('listitem').filter({ has: list.tile(stopTitle(150)) })
+    await expect(focusedItem).toHaveAttribute('aria-posinset', String(longSection.count))
+  })
+
   test('a picture placeholder out of view does not animate', async ({ page, context }) => {
     // Pictures never arrive, so every thumbnail keeps its placeholder.
     await context.route('**/@@images/**', () => undefined)

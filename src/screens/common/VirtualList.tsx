@@ -48,10 +48,11 @@ const focusableSelector = 'button, [href], input, select, textarea, [tabindex]:n
 
 /**
  * A list of any length that draws only the rows in and near the view of its scrolling ancestor.
- * Rows keep their own heights (each is measured once drawn); the row holding keyboard focus stays
- * drawn when it scrolls away, and Tab or Shift+Tab past the last drawn row scrolls to the next one
- * and focuses it. While the page is hidden under another, the list keeps its rows and sizes as they
- * were, so it comes back as the traveller left it.
+ * Rows keep their own heights (each is measured once drawn). The row holding keyboard focus stays
+ * drawn when it scrolls away, and the focus follows its item when the list is sorted; Tab or
+ * Shift+Tab past the last drawn row scrolls to the next one and focuses it. While the page is
+ * hidden under another, the list keeps its rows and sizes as they were, so it comes back as the
+ * traveller left it.
  */
 export function VirtualList<T extends object>({
   items,
@@ -63,7 +64,10 @@ export function VirtualList<T extends object>({
   const listRef = useRef<HTMLDivElement>(null)
   const scrollMargin = useOffsetInScroller(listRef)
   const getItemKey = useOrderKeys(items, itemKey)
+  /** The item whose row holds keyboard focus: kept drawn, and followed when the list is sorted. */
   const [focusedKey, setFocusedKey] = useState<string | undefined>(undefined)
+  /** The same, as it is at once after a focus change, before the list draws again. */
+  const lastFocusedKey = useRef<string | undefined>(undefined)
   const scroller = useRef<Element | null>(null)
   /** The row that Tab is moving to, to be focused once it is drawn; given up after a while. */
   const pendingFocus = useRef<{ index: number; last: boolean; until: number } | undefined>(
@@ -101,12 +105,29 @@ export function VirtualList<T extends object>({
     ;(wanted.last ? focusables[focusables.length - 1] : focusables[0])?.focus()
   })
 
+  useLayoutEffect(() => {
+    // A sort or a filter fills the focused row with another item: the focus follows its item.
+    const list = listRef.current
+    const active = document.activeElement
+    const key = lastFocusedKey.current
+    if (!list || !active || key === undefined || !list.contains(active)) return
+    const activeIndex = rowIndexOf(active)
+    if (activeIndex === undefined || getItemKey(activeIndex) === key) return
+    const index = items.findIndex((item) => itemKey(item) === key)
+    const row = list.querySelector(`[data-index="${index}"]`)
+    row?.querySelector<HTMLElement>(focusableSelector)?.focus({ preventScroll: true })
+  })
+
   const onFocus = (event: FocusEvent<HTMLDivElement>): void => {
     const index = rowIndexOf(event.target)
-    if (index !== undefined) setFocusedKey(String(getItemKey(index)))
+    if (index === undefined) return
+    lastFocusedKey.current = String(getItemKey(index))
+    setFocusedKey(lastFocusedKey.current)
   }
   const onBlur = (event: FocusEvent<HTMLDivElement>): void => {
-    if (!event.currentTarget.contains(event.relatedTarget)) setFocusedKey(undefined)
+    if (event.currentTarget.contains(event.relatedTarget)) return
+    lastFocusedKey.current = undefined
+    setFocusedKey(undefined)
   }
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
     const next = rowAfterTab(event)
@@ -132,7 +153,9 @@ export function VirtualList<T extends object>({
         if (item === undefined) return null
         return (
           <div
-            key={row.key}
+            // Rows are keyed by their place: a sort or a filter fills the drawn rows with other
+            // items instead of building new ones, which costs far less.
+            key={row.index}
             ref={virtualizer.measureElement}
             data-index={row.index}
             role="listitem"
