@@ -79,7 +79,7 @@ export async function appPage(browser: Browser, serverUrl: string): Promise<List
       await placeButton.waitFor()
       await throttled(page, session)
     },
-    tapOpen: () => placeButton.click(),
+    tapOpen: () => placeButton.tap(),
     tileSelector: '[role="list"][aria-label="Sights"] [role="listitem"]',
     sortButton: page.getByRole('button', { name: /^(Sort|Rating|Name|Distance|Category)$/ }),
     filterButton: (category) =>
@@ -109,7 +109,7 @@ export async function vanillaPage(browser: Browser, serverUrl: string): Promise<
       await page.locator('body[data-ready="yes"]').waitFor()
       await throttled(page, session)
     },
-    tapOpen: () => page.locator('#open').click(),
+    tapOpen: () => page.locator('#open').tap(),
     tileSelector: '#list .tile',
     sortButton: page.locator('#sort'),
     filterButton: (category) => page.locator(`nav button[aria-label="${category}"]`),

@@ -32,8 +32,8 @@ export interface ListFigures {
 
 type ProbeWindow = Window & { pageProbe: PageProbe; pendingStep?: Promise<number> }
 
-/** Times `action` from its click to the end of the last frame it changed. */
-async function timeClick(list: ListPage, action: () => Promise<void>): Promise<number> {
+/** Times `action` (a tap, as on a phone) from its click to the end of the last frame it changed. */
+async function timeTap(list: ListPage, action: () => Promise<void>): Promise<number> {
   await list.page.evaluate((timeout) => {
     const probeWindow = window as unknown as ProbeWindow
     probeWindow.pendingStep = probeWindow.pageProbe.nextClick(timeout)
@@ -124,7 +124,7 @@ export async function measureList(
   await timeLocationUpdate(list)
   const locationUpdate = await repeat(() => timeLocationUpdate(list))
   log(`  ${list.name}: location update ${locationUpdate.map((f) => f.toFixed(0)).join(', ')} ms`)
-  const press = (): Promise<number> => timeClick(list, () => list.sortButton.click())
+  const press = (): Promise<number> => timeTap(list, () => list.sortButton.tap())
   // Rating, name, distance: then the list follows the traveller in distance order.
   const sort = await repeat(press, 3)
   const locationUpdateSortedByDistance = await repeat(() => timeLocationUpdate(list))
@@ -135,8 +135,8 @@ export async function measureList(
   const filterOff: number[] = []
   for (const category of benchCategories.slice(0, runs)) {
     const button = list.filterButton(category)
-    filterOn.push(await timeClick(list, () => button.click()))
-    filterOff.push(await timeClick(list, () => button.click()))
+    filterOn.push(await timeTap(list, () => button.tap()))
+    filterOff.push(await timeTap(list, () => button.tap()))
   }
   log(`  ${list.name}: filter ${filterOn.map((f) => f.toFixed(0)).join(', ')} ms`)
 
@@ -156,9 +156,9 @@ export async function measureList(
   const eventsButton = page.getByRole('button', { name: 'Hva skjer', exact: true })
   const back = page.getByRole('button', { name: 'Back', exact: true })
   const eventsFirstCard = await repeat(async () => {
-    if (await back.isVisible()) await back.click()
+    if (await back.isVisible()) await back.tap()
     const milliseconds = await timeFirstTile(list, '[data-testid="event-description"]', () =>
-      eventsButton.click(),
+      eventsButton.tap(),
     )
     await page.waitForTimeout(1000)
     return milliseconds
