@@ -13,15 +13,18 @@ function sharedObserver(): IntersectionObserver {
   return observer
 }
 
+/** A browser that cannot tell counts everything as in view. */
+const canTell = (): boolean => typeof IntersectionObserver !== 'undefined'
+
 /**
  * Whether the element is in the view: false until the browser has said so, and while its page is
  * hidden under another.
  */
 export function useInView(ref: RefObject<Element | null>): boolean {
-  const [inView, setInView] = useState(false)
+  const [inView, setInView] = useState(() => !canTell())
   useEffect(() => {
     const element = ref.current
-    if (!element) return
+    if (!element || !canTell()) return
     const shared = sharedObserver()
     listeners.set(element, setInView)
     shared.observe(element)
