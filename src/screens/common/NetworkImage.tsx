@@ -16,13 +16,11 @@ interface NetworkImageProps {
  * plain box when it cannot be fetched. The browser's and the service worker's caches keep it.
  */
 export function NetworkImage(props: NetworkImageProps): ReactNode {
-  // A new address starts a new load, with its own spinner.
-  return <Picture key={props.address} {...props} />
-}
-
-function Picture(props: NetworkImageProps): ReactNode {
   const { address, width, height, spinnerSize, spinnerColor, style } = props
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading')
+  // The outcome belongs to one address: a tile handed another picture starts loading anew, with
+  // its spinner, in the same elements.
+  const [outcome, setOutcome] = useState<{ address: string; shown: boolean }>()
+  const state = outcome?.address !== address ? 'loading' : outcome.shown ? 'shown' : 'failed'
   return (
     <div
       style={{
@@ -45,10 +43,10 @@ function Picture(props: NetworkImageProps): ReactNode {
           decoding="async"
           loading="lazy"
           onLoad={() => {
-            setState('shown')
+            setOutcome({ address, shown: true })
           }}
           onError={() => {
-            setState('failed')
+            setOutcome({ address, shown: false })
           }}
           style={{
             position: 'absolute',

@@ -20,7 +20,7 @@ import { nearestScroller, useOffsetInScroller } from './useOffsetInScroller'
 
 interface VirtualListProps<T extends object> {
   readonly items: readonly T[]
-  /** A key that stays with the item when the list is sorted or filtered; by default its identity. */
+  /** A key that tells the item apart, for the focus to follow it; by default its identity. */
   readonly itemKey?: (item: T) => string
   readonly renderItem: (item: T) => ReactNode
   /** Height, in pixels, that an item is taken to have until it has been drawn. */
@@ -63,7 +63,6 @@ export function VirtualList<T extends object>({
 }: VirtualListProps<T>): ReactNode {
   const listRef = useRef<HTMLDivElement>(null)
   const scrollMargin = useOffsetInScroller(listRef)
-  const getItemKey = useOrderKeys(items, itemKey)
   /** The item whose row holds keyboard focus: kept drawn, and followed when the list is sorted. */
   const [focusedKey, setFocusedKey] = useState<string | undefined>(undefined)
   /** The same, as it is at once after a focus change, before the list draws again. */
@@ -84,7 +83,6 @@ export function VirtualList<T extends object>({
     count: items.length,
     getScrollElement: () => (scroller.current ??= nearestScroller(listRef.current)),
     estimateSize: () => estimatedHeight,
-    getItemKey,
     overscan,
     scrollMargin,
     rangeExtractor,
@@ -112,7 +110,8 @@ export function VirtualList<T extends object>({
     const key = lastFocusedKey.current
     if (!list || !active || key === undefined || !list.contains(active)) return
     const activeIndex = rowIndexOf(active)
-    if (activeIndex === undefined || getItemKey(activeIndex) === key) return
+    const activeItem = activeIndex === undefined ? undefined : items[activeIndex]
+    if (activeItem === undefined || itemKey(activeItem) === key) return
     const index = items.findIndex((item) => itemKey(item) === key)
     const row = list.querySelector(`[data-index="${index}"]`)
     row?.querySelector<HTMLElement>(focusableSelector)?.focus({ preventScroll: true })
@@ -120,8 +119,9 @@ export function VirtualList<T extends object>({
 
   const onFocus = (event: FocusEvent<HTMLDivElement>): void => {
     const index = rowIndexOf(event.target)
-    if (index === undefined) return
-    lastFocusedKey.current = String(getItemKey(index))
+    const item = index === undefined ? undefined : items[index]
+    if (item === undefined) return
+    lastFocusedKey.current = itemKey(item)
     setFocusedKey(lastFocusedKey.current)
   }
   const onBlur = (event: FocusEvent<HTMLDivElement>): void => {
@@ -153,8 +153,9 @@ export function VirtualList<T extends object>({
         if (item === undefined) return null
         return (
           <div
-            // Rows are keyed by their place: a sort or a filter fills the drawn rows with other
-            // items instead of building new ones, which costs far less.
+            // Rows are keyed and sized by their place: a sort or a filter fills the drawn rows with
+            // other items instead of building new ones, which costs far less, and a row whose new
+            // item is taller or shorter is measured again.
             key={row.index}
             ref={virtualizer.measureElement}
             data-index={row.index}
@@ -177,31 +178,6 @@ export function VirtualList<T extends object>({
       })}
     </div>
   )
-}
-
-/**
- * The key of the item at each index. The function changes only when the items or their order do
- * (a sort reorders the list in place), so the rows' positions are worked out again only then.
- */
-function useOrderKeys<T>(
-  items: readonly T[],
-  itemKey: (item: T) => string,
-): (index: number) => string | number {
-  const [order, setOrder] = useState(() => ({ items: [...items] }))
-  if (!sameOrder(order.items, items)) setOrder({ items: [...items] })
-  return useCallback(
-    (index: number) => {
-      const item = order.items[index]
-      return item === undefined ? index : itemKey(item)
-    },
-    [order, itemKey],
-  )
-}
-
-function sameOrder<T>(before: readonly T[], now: readonly T[]): boolean {
-  if (before.length !== now.length) return false
-  for (let index = 0; index < now.length; index++) if (before[index] !== now[index]) return false
-  return true
 }
 
 /** The drawn indexes, with the focused row added so that focus is not lost when it scrolls away. */
