@@ -45,17 +45,22 @@ for (const count of counts) {
   // The app asks for 200 sights at a time; this server sends the whole section in one answer.
   const appServer = await startContentServer({ site, appDir, wholeAnswers: true })
   const vanillaServer = await startContentServer({ site, appDir: vanillaDir })
-  const app = await appPage(browser, appServer.url)
-  const appFigures = await measureList(app, log)
-  await app.context.close()
-  const vanilla = await vanillaPage(browser, vanillaServer.url)
-  const vanillaFigures = await measureList(vanilla, log)
-  await vanilla.context.close()
+  try {
+    const app = await appPage(browser, appServer.url)
+    const appFigures = await measureList(app, log)
+    await app.context.close()
+    const vanilla = await vanillaPage(browser, vanillaServer.url)
+    const vanillaFigures = await measureList(vanilla, log)
+    await vanilla.context.close()
+    results[count] = { app: appFigures, vanilla: vanillaFigures }
+  } catch (error) {
+    // A page that runs out of memory takes its tab down; the other counts still go on.
+    log(`  stopped at ${count} sights: ${error instanceof Error ? error.message : String(error)}`)
+  }
   await Promise.all([appServer.close(), vanillaServer.close()])
-  results[count] = { app: appFigures, vanilla: vanillaFigures }
+  if (process.env.BENCH_REPORT) {
+    await writeFile(process.env.BENCH_REPORT, JSON.stringify(results, null, 2))
+  }
 }
 await browser.close()
 printReport(results, log)
-if (process.env.BENCH_REPORT) {
-  await writeFile(process.env.BENCH_REPORT, JSON.stringify(results, null, 2))
-}
