@@ -34,7 +34,7 @@ export function HomeView(): ReactNode {
               navigator.openAsOnlyPage(lazyPages.SettingsView)
             }}
           >
-            <GlyphIcon glyph={communityIcons.steam} size={24} color="rgba(255, 255, 255, 0.7)" />
+            <GlyphIcon glyph={communityIcons.settings} size={24} color="rgba(255, 255, 255, 0.7)" />
           </IconButton>
         }
       />
