@@ -3,10 +3,24 @@ import { createTheme, type Theme } from '@mui/material/styles'
 
 import { Observable } from '../platform/observable/Observable'
 
-/** Button texts are drawn as written: the app's texts are exact, never upper-cased. */
+/**
+ * Button texts are drawn as written (the app's texts are exact, never upper-cased), and every
+ * button is at least 44 CSS pixels each way, so a finger finds it: icons keep their size, the
+ * padding grows.
+ */
 const buttonsAsWritten = {
-  MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
+  MuiButton: { styleOverrides: { root: { textTransform: 'none', minHeight: 44 } } },
+  MuiIconButton: { styleOverrides: { root: { minWidth: 44, minHeight: 44 } } },
 } as const
+
+/**
+ * An off switch's track stands out from its row by 3:1 (the toolkit's faint track does not); an
+ * on switch keeps its own colours.
+ */
+const switchTrack = (color: string) =>
+  ({
+    MuiSwitch: { styleOverrides: { track: { backgroundColor: color, opacity: 1 } } },
+  }) as const
 
 let light: Theme | undefined
 let dark: Theme | undefined
@@ -21,6 +35,7 @@ export function lightTheme(): Theme {
     },
     components: {
       ...buttonsAsWritten,
+      ...switchTrack('rgba(0, 0, 0, 0.54)'),
       MuiAppBar: { styleOverrides: { root: { backgroundColor: red[700] } } },
     },
   })
@@ -32,13 +47,19 @@ export function darkTheme(): Theme {
   dark ??= createTheme({
     palette: {
       mode: 'dark',
-      primary: { main: red[900] },
+      // Red 900 would not read on the dark dialogs and rows (text buttons, slider, focused
+      // fields): red 100 is the nearest shade of red that does.
+      primary: { main: red[100] },
       secondary: { main: '#000000' },
       background: { paper: blueGrey[800] },
       divider: 'rgba(255, 255, 255, 0.24)',
     },
     components: {
       ...buttonsAsWritten,
+      ...switchTrack('rgba(255, 255, 255, 0.5)'),
+      // Papers are the blue-grey 800 itself, without the toolkit's lighter overlay for raised
+      // surfaces, so texts on dialogs and cards keep their contrast.
+      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
       MuiAppBar: { styleOverrides: { root: { backgroundColor: blueGrey[900] } } },
     },
   })

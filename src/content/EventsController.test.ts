@@ -143,7 +143,7 @@ describe('EventsController without a connection', () => {
           title: 'Ikke internet',
           content: 'Sjekk internettforbindelsen',
           closesOnOutsideTap: false,
-          buttons: [{ label: 'OK', color: red[500] }],
+          buttons: [{ label: 'OK', color: { light: red[700], dark: red[100] } }],
         },
       ])
       expect(platform.log.lines).toContain('Connection refused')

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react'
 
 import { Observable } from '../observable/Observable'
+import type { ThemedColor } from '../themedColor'
 import type { Controller, ControllerType } from './Controller'
 import { ControllerRegistry } from './ControllerRegistry'
 
@@ -18,8 +19,8 @@ export interface RouteDefinition {
 
 export interface DialogButton {
   readonly label: string
-  /** Text colour of the button. */
-  readonly color?: string
+  /** Text colour of the button, or one for each theme. */
+  readonly color?: string | ThemedColor
   /** An icon-only button shows this instead of its label, which stays its accessible name. */
   readonly icon?: ReactNode
   readonly onPress: () => void
@@ -28,7 +29,7 @@ export interface DialogButton {
 export interface DialogRequest {
   readonly title: string
   readonly titleStyle?: {
-    readonly color?: string
+    readonly color?: string | ThemedColor
     readonly lineHeight?: number
     readonly centred?: boolean
   }

@@ -4,30 +4,33 @@ import DialogActions from '@mui/material/DialogActions'
 import DialogContent from '@mui/material/DialogContent'
 import DialogTitle from '@mui/material/DialogTitle'
 import IconButton from '@mui/material/IconButton'
+import { useTheme } from '@mui/material/styles'
 import { type ReactNode, Suspense } from 'react'
 
 import { useObservable } from '../observable/useObservable'
+import { colorForTheme } from '../themedColor'
 import type { DialogEntry, Navigator } from './Navigator'
 import { NavigatorContext } from './NavigatorContext'
+import { PageFrame } from './PageFrame'
 
 /** Renders the page stack (lower pages stay mounted but hidden) and the open dialogs. */
 export function NavigatorHost({ navigator }: { navigator: Navigator }): ReactNode {
   const stack = useObservable(navigator.stack)
   const topPageKey = stack.findLast((entry) => entry.kind === 'page')?.key
+  const dialogOpen = stack.at(-1)?.kind === 'dialog'
   return (
     <NavigatorContext.Provider value={navigator}>
       {stack.map((entry) =>
         entry.kind === 'page' ? (
-          <div
+          <PageFrame
             key={entry.key}
-            className="page"
-            hidden={entry.key !== topPageKey}
-            aria-hidden={entry.key !== topPageKey}
+            isTop={entry.key === topPageKey}
+            isActive={entry.key === topPageKey && !dialogOpen}
           >
             <Suspense fallback={null}>
               <entry.page />
             </Suspense>
-          </div>
+          </PageFrame>
         ) : (
           <StackDialog key={entry.key} entry={entry} navigator={navigator} />
         ),
@@ -44,6 +47,7 @@ function StackDialog({
   navigator: Navigator
 }): ReactNode {
   const { request } = entry
+  const { mode } = useTheme().palette
   const titleId = `dialog-title-${entry.key}`
   return (
     <Dialog
@@ -58,7 +62,7 @@ function StackDialog({
       <DialogTitle
         id={titleId}
         sx={{
-          color: request.titleStyle?.color,
+          color: colorForTheme(request.titleStyle?.color, mode),
           lineHeight: request.titleStyle?.lineHeight,
           textAlign: request.titleStyle?.centred ? 'center' : undefined,
         }}
@@ -73,13 +77,17 @@ function StackDialog({
               <IconButton
                 key={button.label}
                 aria-label={button.label}
-                sx={{ color: button.color }}
+                sx={{ color: colorForTheme(button.color, mode) }}
                 onClick={button.onPress}
               >
                 {button.icon}
               </IconButton>
             ) : (
-              <Button key={button.label} sx={{ color: button.color }} onClick={button.onPress}>
+              <Button
+                key={button.label}
+                sx={{ color: colorForTheme(button.color, mode) }}
+                onClick={button.onPress}
+              >
                 {button.label}
               </Button>
             ),

@@ -10,6 +10,7 @@ import { useController } from '../../platform/navigation/useController'
 import { communityIcons } from '../common/icons/communityIcons'
 import { GlyphIcon } from '../common/icons/GlyphIcon'
 import { LoadingBlock } from '../common/LoadingBlock'
+import { onAmberBar } from '../common/themedColors'
 import { TopBar } from '../common/TopBar'
 import { lazyPages } from '../lazyPages'
 import { PlaceTile } from './PlaceTile'
@@ -26,7 +27,12 @@ export function HomeView(): ReactNode {
     <div className="screen" style={{ backgroundColor: blueGrey[300] }}>
       <TopBar
         color={amber[500]}
-        title={<span style={{ color: blueGrey[900], fontWeight: 300 }}>Velg seksjon</span>}
+        title={
+          <span lang="nb" style={{ color: blueGrey[900], fontWeight: 300 }}>
+            Velg seksjon
+          </span>
+        }
+        pageTitle="Velg seksjon"
         trailing={
           <IconButton
             aria-label="Settings"
@@ -34,7 +40,7 @@ export function HomeView(): ReactNode {
               navigator.openAsOnlyPage(lazyPages.SettingsView)
             }}
           >
-            <GlyphIcon glyph={communityIcons.settings} size={24} color="rgba(255, 255, 255, 0.7)" />
+            <GlyphIcon glyph={communityIcons.settings} size={24} color={onAmberBar} />
           </IconButton>
         }
       />

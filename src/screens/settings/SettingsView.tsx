@@ -1,4 +1,3 @@
-import { green } from '@mui/material/colors'
 import { type ReactNode, useCallback, useState } from 'react'
 
 import { routeNames } from '../../content/routeNames'
@@ -7,6 +6,7 @@ import { errorText } from '../../platform/log/DebugLog'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { useObservable } from '../../platform/observable/useObservable'
 import { useAppServices } from '../common/AppServicesContext'
+import { themedColors } from '../common/themedColors'
 import { TopBar } from '../common/TopBar'
 import { showManualAlertsDialog } from './manualAlertsDialog'
 import { SettingsController } from './SettingsController'
@@ -16,7 +16,7 @@ import { NumberTile } from './tiles/NumberTile'
 import { SettingsTiles } from './tiles/SettingsTiles'
 import { SwitchTile } from './tiles/SwitchTile'
 
-const alertSwitchColor = green[800]
+const alertSwitchColor = themedColors.alertSwitch
 
 /** The traveller's settings; every row stores its value as soon as it changes. */
 export function SettingsView(): ReactNode {
@@ -50,7 +50,7 @@ export function SettingsView(): ReactNode {
           <SwitchTile
             title="Dark theme"
             setting={travellerSettings.darkTheme}
-            color="#000000"
+            color={themedColors.darkThemeSwitch}
             onOn={() => {
               services.themes.useDarkTheme()
             }}

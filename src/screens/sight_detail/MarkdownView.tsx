@@ -31,7 +31,9 @@ export function MarkdownView({ source, fontSize }: MarkdownViewProps): ReactNode
       sx={{
         fontSize,
         lineHeight,
-        overflowWrap: 'anywhere',
+        overflowWrap: 'break-word',
+        // Links do nothing here; they keep the text's colour, which reads on either theme.
+        '& a': { color: 'inherit' },
         '& h1': heading(2),
         '& h2': heading(1.6),
         '& h3': heading(1.3),

@@ -4,6 +4,7 @@ import type { Sight } from '../../content/records'
 import { useObservableAs } from '../../platform/observable/useObservable'
 import { LoadingSpinner } from '../common/LoadingSpinner'
 import { compactDistanceText } from '../common/numberTexts'
+import { themedColors, useThemedColor } from '../common/themedColors'
 
 type DistanceState = 'none' | 'measuring' | 'measured'
 
@@ -20,6 +21,7 @@ const distanceState = (distance: number | undefined): DistanceState => {
 export function DistanceText({ sight }: { sight: Sight }): ReactNode {
   const state = useObservableAs(sight.distance, distanceState)
   const text = useRef<HTMLSpanElement>(null)
+  const color = useThemedColor(themedColors.distanceOnTile)
   useLayoutEffect(() => {
     const element = text.current
     if (element === null) return
@@ -34,5 +36,5 @@ export function DistanceText({ sight }: { sight: Sight }): ReactNode {
   }, [sight, state])
   if (state === 'none') return null
   if (state === 'measuring') return <LoadingSpinner size={15} color="rgba(0, 0, 0, 0.26)" />
-  return <span ref={text} data-testid="distance" style={{ color: 'black', fontWeight: 300 }} />
+  return <span ref={text} data-testid="distance" style={{ color, fontWeight: 300 }} />
 }

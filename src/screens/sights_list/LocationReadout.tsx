@@ -1,15 +1,14 @@
-import { grey } from '@mui/material/colors'
 import { type ReactNode, useEffect } from 'react'
 
 import type { SightsController } from '../../content/SightsController'
 import { useObservable } from '../../platform/observable/useObservable'
 import { decimalText } from '../common/numberTexts'
+import { themedColors, useThemedColor } from '../common/themedColors'
 
 const coordinatesStyle = {
-  color: grey[400],
   fontSize: 11,
   textAlign: 'center',
-  whiteSpace: 'pre',
+  whiteSpace: 'pre-wrap',
 } as const
 
 /** "Lat: 6.93,  Long: 79.85 " (the spaces are part of the text). */
@@ -28,6 +27,7 @@ export function LocationReadout({ controller }: { controller: SightsController }
   // Shown from the controller's latest position, which a first fix may set before this listens.
   const position = useObservable(controller.position)
   const address = useObservable(controller.address)
+  const color = useThemedColor(themedColors.coordinatesText)
   useEffect(
     () =>
       controller.positionStream.listen((next) => {
@@ -37,7 +37,7 @@ export function LocationReadout({ controller }: { controller: SightsController }
   )
   if (position === undefined) {
     return (
-      <div data-testid="location-readout" style={coordinatesStyle}>
+      <div data-testid="location-readout" style={{ ...coordinatesStyle, color }}>
         {`Last location: ${coordinatesText(controller.latitude, controller.longitude)}`}
       </div>
     )
@@ -45,7 +45,9 @@ export function LocationReadout({ controller }: { controller: SightsController }
   return (
     <div data-testid="location-readout">
       <div style={{ padding: '20px 10px 8px' }}>{`Your location: ${address}`}</div>
-      <div style={coordinatesStyle}>{coordinatesText(position.latitude, position.longitude)}</div>
+      <div style={{ ...coordinatesStyle, color }}>
+        {coordinatesText(position.latitude, position.longitude)}
+      </div>
     </div>
   )
 }

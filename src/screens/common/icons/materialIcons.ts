@@ -13,6 +13,7 @@ export const materialIcons = {
   event: materialIcon(0xe878),
   language: materialIcon(0xe894),
   map: materialIcon(0xe55b),
+  search: materialIcon(0xe8b6),
   star: materialIcon(0xe838),
   starBorder: materialIcon(0xe83a),
   starHalf: materialIcon(0xe839),

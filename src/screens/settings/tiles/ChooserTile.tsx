@@ -30,7 +30,11 @@ export function ChooserTile({ title, setting, choices }: ChooserTileProps): Reac
           rebuild()
         }}
         inputProps={{ 'aria-labelledby': titleId }}
-        sx={{ minWidth: 120, '& select': { textAlign: 'end', textAlignLast: 'end' } }}
+        sx={{
+          minWidth: 120,
+          minHeight: 44,
+          '& select': { textAlign: 'end', textAlignLast: 'end' },
+        }}
       >
         {/* Stands for "nothing selected"; it cannot be chosen. */}
         {selected === undefined && <option value="" disabled hidden />}

@@ -4,21 +4,30 @@ import Switch from '@mui/material/Switch'
 import { type ReactNode, useEffect, useReducer } from 'react'
 
 import type { SwitchSetting } from '../../../content/settings'
+import type { ThemedColor } from '../../../platform/themedColor'
+import { useThemedColor } from '../../common/themedColors'
 import { useTilesContext } from './tilesContext'
 import { storeSwitchDefault, type SwitchAction, switchValue, toggleSwitch } from './tileStore'
 
 interface SwitchTileProps {
   readonly title: string
   readonly setting: SwitchSetting
-  /** Colour of the switch while it is on. */
-  readonly color: string
+  /** Colour of the switch while it is on, for each theme. */
+  readonly color: ThemedColor
   readonly onOn?: SwitchAction
   readonly onOff?: SwitchAction
 }
 
 /** A row with a switch; a tap on the switch or anywhere on the row flips it. */
-export function SwitchTile({ title, setting, color, onOn, onOff }: SwitchTileProps): ReactNode {
+export function SwitchTile({
+  title,
+  setting,
+  color: colors,
+  onOn,
+  onOff,
+}: SwitchTileProps): ReactNode {
   const { store, reportFailure } = useTilesContext()
+  const color = useThemedColor(colors)
   const { key: settingKey, pageDefault: byDefault } = setting
   const [, rebuild] = useReducer((count: number) => count + 1, 0)
   useEffect(() => {
