@@ -31,7 +31,9 @@ test.describe('sights list', () => {
     expect((await list.titles()).toSorted()).toEqual(colomboSights)
 
     const galleFace = list.tile('Galle Face Green')
-    await expect(galleFace).toHaveAccessibleDescription('Hold down to toggle alerts')
+    await expect(galleFace).toHaveAccessibleDescription(
+      'Rating 4.0, 693m , alerts on. Hold down to toggle alerts',
+    )
     await expect(galleFace).toContainText('(4.0)')
     await expect(galleFace.locator('[data-star="full"]')).toHaveCount(4)
     const temple = list.tile('Gangaramaya Temple')
@@ -121,7 +123,7 @@ test.describe('sights list', () => {
     await hotel.click()
     await restaurant.click()
     expect(await list.titles()).toHaveLength(colomboSights.length)
-    await expect(list.filterButton('shopping_cart')).toHaveAttribute('aria-pressed', 'true')
+    await expect(list.filterButton('shopping cart')).toHaveAttribute('aria-pressed', 'true')
   })
 
   test('a long press by mouse or finger toggles the alert mark; a tap opens the sight', async ({

@@ -9,6 +9,9 @@ export function findSmallTargets(): string[] {
   const findings: string[] = []
   for (const control of document.querySelectorAll(selector)) {
     if (control.closest('[aria-hidden="true"], [hidden], .leaflet-control-attribution')) continue
+    // Map markers keep their picture's size: the sections' markers lie close together, and a
+    // larger tap box would take taps meant for the neighbour.
+    if (control.matches('.leaflet-marker-icon')) continue
     if (control.matches('a') && control.closest('p, li, td')) continue
     const target =
       control.closest('label') ??

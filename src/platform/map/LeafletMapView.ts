@@ -24,9 +24,9 @@ import type {
 import {
   anchorPixels,
   infoWindowButton,
+  markerHeight,
   markerSvg,
-  markerTapBox,
-  pictureInTapBox,
+  markerWidth,
 } from './markerPicture'
 import { myLocationButton } from './myLocationButton'
 
@@ -76,12 +76,11 @@ export function createLeafletMapView(
 function leafletMarkerFor(marker: MapMarker): Marker {
   const [iconX, iconY] = anchorPixels(marker.anchor)
   const [windowX, windowY] = anchorPixels(marker.infoWindow.anchor)
-  const [insetX, insetY] = pictureInTapBox
   const icon = divIcon({
     className: 'sights-map-marker',
     html: markerSvg(marker.hue),
-    iconSize: [markerTapBox.width, markerTapBox.height],
-    iconAnchor: [insetX + iconX, insetY + iconY],
+    iconSize: [markerWidth, markerHeight],
+    iconAnchor: [iconX, iconY],
     popupAnchor: [windowX - iconX, windowY - iconY],
   })
   const shown = leafletMarker(tuple(marker.position), {

@@ -17,15 +17,6 @@ export function markerSvg(hue: number): string {
   )
 }
 
-/** The box a marker can be tapped in, 44 CSS pixels each way, with the picture at its bottom centre. */
-export const markerTapBox = { width: 44, height: 44 } as const
-
-/** Where the picture's top left lies in the tap box. */
-export const pictureInTapBox = [
-  (markerTapBox.width - markerWidth) / 2,
-  markerTapBox.height - markerHeight,
-] as const
-
 /** A picture anchor in pixels from the picture's top left. */
 export function anchorPixels(anchor: MapAnchor): [number, number] {
   return [anchor.u * markerWidth, anchor.v * markerHeight]

@@ -9,6 +9,7 @@ import { thumbnailAddress } from '../../content/requests'
 import { useObservable } from '../../platform/observable/useObservable'
 import { visuallyHidden } from '../common/announcer'
 import { NetworkImage } from '../common/NetworkImage'
+import { decimalText } from '../common/numberTexts'
 import { themedColors, useThemedColor } from '../common/themedColors'
 import { tooltipAbove } from '../common/tooltipAbove'
 import { useLongPress } from '../common/useLongPress'
@@ -124,7 +125,7 @@ export const SightTile = memo(function SightTile({
           </div>
           <span style={visuallyHidden}>
             <span id={`${ids}rating`}>
-              {sight.rating === undefined ? 'No rating,' : `Rating${ratingText(sight.rating)},`}
+              {sight.rating === undefined ? 'No rating,' : `Rating ${decimalText(sight.rating)},`}
             </span>
             <AlertsState id={`${ids}alerts`} sight={sight} />
             <span id={`${ids}hint`}>{holdHint}</span>

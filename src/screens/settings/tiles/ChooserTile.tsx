@@ -32,8 +32,13 @@ export function ChooserTile({ title, setting, choices }: ChooserTileProps): Reac
         inputProps={{ 'aria-labelledby': titleId }}
         sx={{
           minWidth: 120,
-          minHeight: 44,
-          '& select': { textAlign: 'end', textAlignLast: 'end' },
+          // At least 44 CSS pixels high, so a finger finds it.
+          '& select': {
+            textAlign: 'end',
+            textAlignLast: 'end',
+            minHeight: 44,
+            boxSizing: 'border-box',
+          },
         }}
       >
         {/* Stands for "nothing selected"; it cannot be chosen. */}
