@@ -7,6 +7,7 @@ import { registerSW } from 'virtual:pwa-register'
 import type { AppServices } from '../content/AppServices'
 import { routeNames } from '../content/routeNames'
 import { SightLists } from '../content/SightLists'
+import { readThemeChoice } from '../content/themeChoice'
 import { errorText, MemoryDebugLog } from '../platform/log/DebugLog'
 import { connectBrowserBackButton } from '../platform/navigation/browserBackButton'
 import { Navigator } from '../platform/navigation/Navigator'
@@ -18,7 +19,7 @@ import { SightController } from '../screens/sight_detail/SightController'
 import { App } from './App'
 import { createBrowserPlatform } from './createBrowserPlatform'
 import { createRouteTable } from './routes'
-import { darkTheme, lightTheme, switchTheme } from './theme'
+import { darkTheme, lightTheme, switchTheme, themeFor } from './theme'
 
 /** The widest the app's column gets on a large screen. */
 const widestColumn = 520
@@ -53,6 +54,9 @@ async function start(): Promise<void> {
     alerts: new ProximityAlertDialogPresenter(navigator, () => new SightController(services)),
   }
   navigator.setRoutes(createRouteTable(services))
+  // The theme the traveller chose shows from the first frame.
+  const choice = readThemeChoice(await platform.preferences.getInstance())
+  if (choice) switchTheme(themeFor(choice))
   const root = document.getElementById('root')
   if (!root) throw new Error('The page has no #root element')
   createRoot(root).render(<App services={services} />)

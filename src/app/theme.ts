@@ -66,7 +66,10 @@ export function darkTheme(): Theme {
   return dark
 }
 
-/** The theme installed by `switchTheme`; none at start, so the system's mode decides. */
+/**
+ * The theme installed by `switchTheme`: the traveller's choice with the "Dark theme" switch (read
+ * at start-up too). None until they have used it, so the system's mode decides.
+ */
 export const currentTheme = new Observable<Theme | undefined>(undefined)
 
 /** Installs a theme; every page takes its colours at once. Nothing is stored. */
@@ -74,8 +77,12 @@ export function switchTheme(theme: Theme): void {
   currentTheme.set(theme)
 }
 
-/** What is shown: under a dark system setting always the dark theme. */
+/** The theme of a stored choice. */
+export function themeFor(choice: 'dark' | 'light'): Theme {
+  return choice === 'dark' ? darkTheme() : lightTheme()
+}
+
+/** What is shown: the traveller's choice once there is one, also under a dark system setting. */
 export function shownTheme(systemIsDark: boolean, installed: Theme | undefined): Theme {
-  if (systemIsDark) return darkTheme()
-  return installed ?? lightTheme()
+  return installed ?? (systemIsDark ? darkTheme() : lightTheme())
 }

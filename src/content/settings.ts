@@ -47,6 +47,8 @@ export const travellerSettings = {
   distanceFilter: { key: 'distanceFilter', kind: 'number', pageDefault: '3', fallback: 2 },
   timeInterval: { key: 'timeInterval', kind: 'number', pageDefault: '3', fallback: 10 },
   fontSize: { key: 'fontSize', kind: 'real', fallback: firstFontSize },
+  /** True once the traveller has used the "Dark theme" switch; no row shows it. */
+  themeChosen: { key: 'themeChosen', kind: 'switch', pageDefault: false },
 } as const satisfies Record<string, TravellerSetting>
 
 /** A truth value counts only when the key holds true. */

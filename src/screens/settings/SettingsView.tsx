@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useState } from 'react'
 
 import { routeNames } from '../../content/routeNames'
 import { travellerSettings } from '../../content/settings'
+import { recordThemeChosen } from '../../content/themeChoice'
 import { errorText } from '../../platform/log/DebugLog'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { useObservable } from '../../platform/observable/useObservable'
@@ -53,9 +54,11 @@ export function SettingsView(): ReactNode {
             color={themedColors.darkThemeSwitch}
             onOn={() => {
               services.themes.useDarkTheme()
+              return recordThemeChosen(services.platform.preferences)
             }}
             onOff={() => {
               services.themes.useLightTheme()
+              return recordThemeChosen(services.platform.preferences)
             }}
           />
           <GroupHeader title="Distance for alerts" />
