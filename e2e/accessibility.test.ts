@@ -34,6 +34,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     test('settings page, and the dialog about alerts at start-up', async ({ page }) => {
       const settings = new SettingsPage(page)
       await settings.open()
+      await settings.numberField('Alerts when distance is how many meters').fill('fifty')
       await expectAccessible(page)
       await settings.switch('Dark theme').click()
       await settings.switch('Disable all alerts on app startup').click()

@@ -50,6 +50,8 @@ export function darkTheme(): Theme {
       // Red 900 would not read on the dark dialogs and rows (text buttons, slider, focused
       // fields): red 100 is the nearest shade of red that does.
       primary: { main: red[100] },
+      // The same holds for the red of a field's error line.
+      error: { main: red[100] },
       secondary: { main: '#000000' },
       background: { paper: blueGrey[800] },
       divider: 'rgba(255, 255, 255, 0.24)',

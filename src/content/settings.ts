@@ -59,15 +59,20 @@ export function readSwitch(preferences: PreferencesStore, setting: SwitchSetting
 /** Only decimal digits, with an optional sign, make a whole number. */
 const wholeNumber = /^[+-]?\d+$/
 
+/** The whole number a typed text holds; undefined for none (an emptied field, pasted letters). */
+export function parseWholeNumber(text: string | undefined): number | undefined {
+  const stored = text?.trim()
+  if (stored === undefined || !wholeNumber.test(stored)) return undefined
+  const value = Number.parseInt(stored, 10)
+  return Number.isSafeInteger(value) ? value : undefined
+}
+
 /**
- * A number setting, stored as the text that was typed. Absent, or not a whole number (an emptied
- * field, pasted letters), it reads as the fallback.
+ * A number setting, stored as the text that was typed. Absent, or not a whole number, it reads as
+ * the fallback.
  */
 export function readWholeNumber(preferences: PreferencesStore, setting: NumberSetting): number {
-  const stored = preferences.getString(setting.key)?.trim()
-  if (stored === undefined || !wholeNumber.test(stored)) return setting.fallback
-  const value = Number.parseInt(stored, 10)
-  return Number.isSafeInteger(value) ? value : setting.fallback
+  return parseWholeNumber(preferences.getString(setting.key)) ?? setting.fallback
 }
 
 /** A text setting, or the fallback while the key holds none. */

@@ -2,7 +2,7 @@ import ListItem from '@mui/material/ListItem'
 import TextField from '@mui/material/TextField'
 import { type ReactNode, useEffect, useId, useState } from 'react'
 
-import type { NumberSetting } from '../../../content/settings'
+import { type NumberSetting, parseWholeNumber } from '../../../content/settings'
 import { useTilesContext } from './tilesContext'
 import { numberText, storeNumberDefault, storeNumberText } from './tileStore'
 
@@ -12,12 +12,16 @@ interface NumberTileProps {
   readonly help: string
 }
 
-/** A text field for a whole number; every change is stored at once, exactly as typed. */
+/**
+ * A text field for a whole number; every change is stored at once, exactly as typed. A text that
+ * is no whole number is kept, and the field says which number is used meanwhile.
+ */
 export function NumberTile({ title, setting, help }: NumberTileProps): ReactNode {
   const { store } = useTilesContext()
   const { key: settingKey, pageDefault: byDefault } = setting
   const id = useId()
   const [text, setText] = useState(() => numberText(store, settingKey, byDefault))
+  const notWhole = parseWholeNumber(text) === undefined
   useEffect(() => {
     storeNumberDefault(store, settingKey, byDefault)
   }, [store, settingKey, byDefault])
@@ -27,7 +31,17 @@ export function NumberTile({ title, setting, help }: NumberTileProps): ReactNode
         id={id}
         fullWidth
         label={title}
-        helperText={help}
+        helperText={
+          <>
+            {help}
+            {notWhole && (
+              <span style={{ display: 'block' }}>
+                {`Not a whole number: Roamwise uses ${setting.fallback} until this is one`}
+              </span>
+            )}
+          </>
+        }
+        error={notWhole}
         value={text}
         onChange={(event) => {
           setText(event.target.value)
