@@ -60,6 +60,7 @@ describe('EventsController loading', () => {
     expect(controller.events[0]).toEqual({
       title: 'Kite festival',
       description: 'About Kite festival',
+      location: 'Galle Road, Colombo',
     })
     expect(platform.documents.read(cacheKey)).toBe(fresh)
     expect(platform.http.requests).toEqual([eventsRequest])

@@ -1,6 +1,6 @@
 import { type DebugLog, errorText } from '../platform/log/DebugLog'
 import { isJsonObject, type JsonObject, type JsonValue } from '../platform/storage/json'
-import type { Event, Place, SightFields } from './records'
+import type { Event, EventTime, Place, SightFields } from './records'
 
 /** An item that breaks the expected types; it is skipped. */
 class ItemError extends Error {}
@@ -93,12 +93,46 @@ export function readSightFields(item: JsonObject): SightFields {
   }
 }
 
+/** "2026-02-14T18:00:00+01:00": a date, a time to the minute or finer, and an offset or "Z". */
+const dateTimeWithOffset =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|([+-])(\d{2}):?(\d{2}))$/
+
+/** A date and time with its offset; anything else (null, a date alone, 25:00) reads as none. */
+export function eventTime(value: JsonValue | undefined): EventTime | undefined {
+  if (typeof value !== 'string') return undefined
+  const parts = dateTimeWithOffset.exec(value)
+  if (!parts) return undefined
+  // The seconds are optional: their group is then undefined, whatever the array's type says.
+  const fields = parts.slice(1, 7) as (string | undefined)[]
+  const [year = 0, month = 1, day = 1, hour = 0, minute = 0, second = 0] = fields.map((part) =>
+    Number(part ?? 0),
+  )
+  const sign = parts[8] === '-' ? -1 : 1
+  const offsetMinutes = parts[7] === 'Z' ? 0 : sign * (Number(parts[9]) * 60 + Number(parts[10]))
+  const local = Date.UTC(year, month - 1, day, hour, minute, second)
+  const written = new Date(local)
+  // Date.UTC rolls 31 February over into March, and 24:00 into the next day; such a text is no time.
+  const exact =
+    written.getUTCMonth() === month - 1 &&
+    written.getUTCDate() === day &&
+    written.getUTCHours() === hour &&
+    minute < 60 &&
+    second < 60
+  return exact ? { instant: local - offsetMinutes * 60_000, offsetMinutes } : undefined
+}
+
+/** An event; its times and location are read leniently: a value that is not one is left out. */
 export function readEvent(item: JsonObject): Event {
-  const location = item.location
-  if (location !== undefined && location !== null && typeof location !== 'string') {
-    throw new ItemError('"location" is not a text')
+  const start = eventTime(item.start)
+  const end = eventTime(item.end)
+  const location = typeof item.location === 'string' ? item.location.trim() : ''
+  return {
+    title: text(item, 'title'),
+    description: text(item, 'description'),
+    ...(start && { start }),
+    ...(start && end && end.instant >= start.instant && { end }),
+    ...(location !== '' && { location }),
   }
-  return { title: text(item, 'title'), description: text(item, 'description') }
 }
 
 /** The folder name of one base folder choice. */
