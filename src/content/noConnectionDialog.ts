@@ -3,7 +3,7 @@ import { red } from '@mui/material/colors'
 import { type DebugLog, errorText } from '../platform/log/DebugLog'
 import type { Navigator } from '../platform/navigation/Navigator'
 import type { ThemedColor } from '../platform/themedColor'
-import { keptTexts } from './keptTexts'
+import { keptTexts, languageOf } from './keptTexts'
 
 /** The title and message of a no-connection dialog. */
 export interface NoConnectionTexts {
@@ -37,6 +37,7 @@ export function showNoConnectionDialog(
   return navigator.showDialog({
     title: texts.title,
     content: texts.message,
+    languages: { title: languageOf(texts.title), content: languageOf(texts.message) },
     closesOnOutsideTap: false,
     buttons: [
       {

@@ -16,6 +16,7 @@ import {
   markerWidth,
 } from './markerPicture'
 import { myLocationButton } from './myLocationButton'
+import { prefersReducedMotion } from './reducedMotion'
 
 /** The few parts of the Google Maps JavaScript API that the map uses. */
 interface GoogleMaps {
@@ -29,6 +30,7 @@ interface GoogleMaps {
 }
 interface GoogleMap {
   panTo(position: LatLngLiteral): void
+  setCenter(position: LatLngLiteral): void
   controls: Record<number, { push(element: HTMLElement): void }>
 }
 interface GoogleMarker {
@@ -168,7 +170,9 @@ function showTraveller(
   if (options.myLocationButtonEnabled) {
     map.controls[maps.ControlPosition.RIGHT_BOTTOM]?.push(
       myLocationButton(() => {
-        if (last) map.panTo(literal(last))
+        if (!last) return
+        if (prefersReducedMotion()) map.setCenter(literal(last))
+        else map.panTo(literal(last))
       }),
     )
   }

@@ -29,6 +29,7 @@ import {
   markerWidth,
 } from './markerPicture'
 import { myLocationButton } from './myLocationButton'
+import { prefersReducedMotion } from './reducedMotion'
 
 const openStreetMapAttribution =
   '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors'
@@ -43,7 +44,12 @@ export function createLeafletMapView(
   options: MapOptions,
   followTraveller: TravellerFollower,
 ): MapView {
+  const animated = !prefersReducedMotion()
   const map = leafletMap(container, {
+    // Less motion asked for: no flying zooms, fading tiles or popups.
+    zoomAnimation: animated,
+    fadeAnimation: animated,
+    markerZoomAnimation: animated,
     zoomControl: options.zoomControlsEnabled,
     dragging: options.scrollGesturesEnabled,
     touchZoom: options.zoomGesturesEnabled,
@@ -122,7 +128,7 @@ function showTraveller(
     const control = new Control({ position: 'topright' })
     control.onAdd = () =>
       myLocationButton(() => {
-        if (traveller) map.panTo(traveller.getLatLng())
+        if (traveller) map.panTo(traveller.getLatLng(), { animate: !prefersReducedMotion() })
       })
     control.addTo(map)
   }

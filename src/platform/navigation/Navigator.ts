@@ -35,6 +35,8 @@ export interface DialogRequest {
   }
   /** A plain message, or a view made by the screens. */
   readonly content: ReactNode
+  /** The languages of the title and of the content, where they are not the page's. */
+  readonly languages?: { readonly title?: string; readonly content?: string }
   readonly buttons: readonly DialogButton[]
   readonly closesOnOutsideTap: boolean
 }

@@ -61,6 +61,7 @@ function StackDialog({
     >
       <DialogTitle
         id={titleId}
+        lang={request.languages?.title}
         sx={{
           color: colorForTheme(request.titleStyle?.color, mode),
           lineHeight: request.titleStyle?.lineHeight,
@@ -69,7 +70,7 @@ function StackDialog({
       >
         {request.title}
       </DialogTitle>
-      <DialogContent>{request.content}</DialogContent>
+      <DialogContent lang={request.languages?.content}>{request.content}</DialogContent>
       {request.buttons.length > 0 && (
         <DialogActions>
           {request.buttons.map((button) =>

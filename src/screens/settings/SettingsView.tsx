@@ -43,6 +43,7 @@ export function SettingsView(): ReactNode {
           navigator.openAsOnlyRoute(routeNames.home)
         }}
         title={<span style={{ display: 'block', textAlign: 'center' }}>Settings</span>}
+        pageTitle="Settings"
         trailing={<div style={{ width: 40, flexShrink: 0 }} />}
       />
       <main className="screen-body">
