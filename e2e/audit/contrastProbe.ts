@@ -92,10 +92,12 @@ export function findLowContrast(): string[] {
       }
     }
   }
-  const isShown = (element: Element): boolean => {
+  /** Drawn and enabled; texts hidden from assistive technology only count when they are icons. */
+  const isShown = (element: Element, drawing = false): boolean => {
     const box = element.getBoundingClientRect()
     if (box.width === 0 || box.height === 0) return false
-    if (element.closest('[aria-hidden="true"]:not(svg)') && !isIcon(element)) return false
+    const hidden = element.closest('[aria-hidden="true"]:not(svg)') !== null
+    if (hidden && !drawing && !isIcon(element)) return false
     if (element.closest('[disabled], [aria-disabled="true"], .Mui-disabled')) return false
     const style = getComputedStyle(element)
     return style.visibility !== 'hidden' && opacityOf(element) > 0.05
@@ -140,14 +142,14 @@ export function findLowContrast(): string[] {
     if (color) check(field, color, 4.5, 'text')
   }
   for (const outline of document.querySelectorAll('.MuiOutlinedInput-notchedOutline')) {
-    if (!isShown(outline)) continue
+    if (!isShown(outline, true)) continue
     const color = parseColor(getComputedStyle(outline).borderTopColor)
     if (color) check(outline, color, 3, 'boundary')
   }
   for (const control of document.querySelectorAll('.MuiSwitch-root')) {
     const thumb = control.querySelector('.MuiSwitch-thumb')
     const track = control.querySelector('.MuiSwitch-track')
-    if (!thumb || !track || !isShown(control)) continue
+    if (!thumb || !track || !isShown(control, true)) continue
     const checked = control.querySelector('input')?.checked === true
     const thumbColor = parseColor(getComputedStyle(thumb).backgroundColor)
     const trackStyle = getComputedStyle(track)

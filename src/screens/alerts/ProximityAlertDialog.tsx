@@ -41,7 +41,15 @@ export function ProximityAlertDialog({
         spinnerSize={40}
         spinnerColor={grey[500]}
       />
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignSelf: 'stretch' }}>
+      {/* Under each other when they do not fit side by side (large text, a narrow screen). */}
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'space-between',
+          alignSelf: 'stretch',
+        }}
+      >
         <Button
           startIcon={
             <GlyphIcon glyph={communityIcons.alarmSnooze} size={24} color="currentColor" />

@@ -72,8 +72,11 @@ export const SightTile = memo(function SightTile({
           }}
           sx={{
             display: 'flex',
+            // On a narrow screen (or large text) the texts go under the picture, so titles wrap
+            // by word, never letter by letter.
+            flexWrap: 'wrap',
             alignItems: 'center',
-            gap: '16px',
+            gap: '4px 16px',
             p: '4px 16px 4px 4px',
             userSelect: 'none',
             WebkitTouchCallout: 'none',
@@ -86,7 +89,7 @@ export const SightTile = memo(function SightTile({
             spinnerSize={45}
             spinnerColor="rgba(0, 0, 0, 0.26)"
           />
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ flex: '1 1 10em', minWidth: 0 }}>
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <span style={{ flex: 1, minWidth: 0, fontSize: 16, overflowWrap: 'break-word' }}>
                 {sight.title}
@@ -98,8 +101,10 @@ export const SightTile = memo(function SightTile({
             <div
               style={{
                 display: 'flex',
+                flexWrap: 'wrap',
                 alignItems: 'center',
                 justifyContent: 'space-between',
+                columnGap: 8,
                 marginTop: 4,
                 minHeight: 17,
               }}

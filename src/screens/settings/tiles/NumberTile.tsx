@@ -3,6 +3,7 @@ import TextField from '@mui/material/TextField'
 import { type ReactNode, useEffect, useId, useState } from 'react'
 
 import { type NumberSetting, parseWholeNumber } from '../../../content/settings'
+import { themedColors, useThemedColor } from '../../common/themedColors'
 import { useTilesContext } from './tilesContext'
 import { numberText, storeNumberDefault, storeNumberText } from './tileStore'
 
@@ -22,6 +23,7 @@ export function NumberTile({ title, setting, help }: NumberTileProps): ReactNode
   const id = useId()
   const [text, setText] = useState(() => numberText(store, settingKey, byDefault))
   const notWhole = parseWholeNumber(text) === undefined
+  const outline = useThemedColor(themedColors.fieldOutline)
   useEffect(() => {
     storeNumberDefault(store, settingKey, byDefault)
   }, [store, settingKey, byDefault])
@@ -47,12 +49,23 @@ export function NumberTile({ title, setting, help }: NumberTileProps): ReactNode
           setText(event.target.value)
           storeNumberText(store, settingKey, event.target.value)
         }}
-        slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' } }}
+        slotProps={{
+          htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' },
+          // The label sits above the field, where a long one wraps instead of being cut off.
+          inputLabel: { shrink: true },
+          input: { notched: false },
+        }}
         sx={{
           '& .MuiOutlinedInput-root': { borderRadius: '4px' },
           // Row texts keep their spaces as written (two before "in minutes").
-          '& .MuiInputLabel-root, & legend': { whiteSpace: 'pre' },
-          '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000000', borderWidth: '1px' },
+          '& .MuiInputLabel-root': {
+            position: 'static',
+            transform: 'none',
+            maxWidth: 'none',
+            mb: '6px',
+            whiteSpace: 'pre-wrap',
+          },
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: outline, borderWidth: '1px' },
         }}
       />
     </ListItem>
