@@ -44,7 +44,7 @@ function cutOrOverlapping(page: Page): Promise<string[]> {
     })
     for (const element of leaves) {
       const box = element.getBoundingClientRect()
-      const name = (element.textContent ?? '').trim().slice(0, 30)
+      const name = element.textContent.trim().slice(0, 30)
       if (box.left < -1 || box.right > width + 1) found.push(`${name}: out of the page`)
       const clip = element.parentElement?.closest('.MuiCard-root, [role="dialog"]')
       const clipBox = clip?.getBoundingClientRect()
