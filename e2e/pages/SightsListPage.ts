@@ -8,12 +8,16 @@ export class SightsListPage {
   readonly sortButton: Locator
   readonly readout: Locator
   readonly tiles: Locator
+  readonly searchButton: Locator
+  readonly searchField: Locator
 
   constructor(readonly page: Page) {
     // The floating button is named by its label, the order it applied last.
     this.sortButton = page.getByRole('button', { name: /^(Sort|Rating|Name|Distance|Category)$/ })
     this.readout = page.getByTestId('location-readout')
     this.tiles = page.getByRole('list', { name: 'Sights' }).getByRole('button')
+    this.searchButton = page.getByRole('button', { name: 'Search sights' })
+    this.searchField = page.getByRole('searchbox', { name: 'Search sights' })
   }
 
   /** Opens the app and the section from the home page. */
@@ -53,6 +57,12 @@ export class SightsListPage {
     return this.tiles.evaluateAll((buttons) =>
       buttons.map((button) => button.getAttribute('aria-label') ?? ''),
     )
+  }
+
+  /** Opens the search field, if it is closed, and types the text into it. */
+  async search(text: string): Promise<void> {
+    if (!(await this.searchField.isVisible())) await this.searchButton.click()
+    await this.searchField.fill(text)
   }
 
   async sort(): Promise<void> {
