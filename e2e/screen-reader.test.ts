@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test'
+
 import { expect, test } from './fixtures'
 import { tabTo } from './keyboard'
 import { EventsPage } from './pages/EventsPage'
@@ -7,7 +9,7 @@ import { SightsListPage } from './pages/SightsListPage'
 import { SightsMapPage } from './pages/SightsMapPage'
 
 /** The language of the element that shows the text, as a screen reader would take it. */
-function languageOf(page: import('@playwright/test').Page, text: string): Promise<string[]> {
+function languageOf(page: Page, text: string): Promise<string[]> {
   return page.evaluate((wanted) => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
     const found: string[] = []
