@@ -54,7 +54,7 @@ export const SightTile = memo(function SightTile({
   const ids = useId()
   const ratingColor = useThemedColor(themedColors.ratingText)
   return (
-    <Card role="listitem" sx={{ mx: '4px', my: '2px' }}>
+    <Card sx={{ mx: '4px', my: '2px' }}>
       <Tooltip title={holdHint} describeChild disableInteractive {...tooltipAbove}>
         <CardActionArea
           aria-label={sight.title}

@@ -23,6 +23,9 @@ import { SearchField } from './SearchField'
 import { SightsListHeader } from './SightsListHeader'
 import { SightTile } from './SightTile'
 
+/** A tile's box: laid out only near the screen, keeping its last height (about 68 px) meanwhile. */
+const tileBox = { contentVisibility: 'auto', containIntrinsicSize: 'auto 68px' } as const
+
 /** How long typing rests before the number of matching sights is announced. */
 const searchAnnouncementDelay = 700
 
@@ -43,6 +46,7 @@ export function SightsListView(): ReactNode {
   const searchButton = useRef<HTMLButtonElement>(null)
   const searchId = useId()
   const shownSights = search.matching(sightLists.visibleSights, searchText)
+  const shown = new Set(shownSights)
   const openSight = useCallback(
     (sight: Sight) => {
       controller.openSight(sight)
@@ -149,21 +153,27 @@ export function SightsListView(): ReactNode {
         />
         {sightLists.visibleSights.length === 0 ? (
           <LoadingBlock text="loading…" />
-        ) : shownSights.length === 0 ? (
-          <p style={{ textAlign: 'center', margin: '18px 10px' }}>{searchAnnouncement(0)}</p>
         ) : (
-          <div role="list" aria-label="Sights">
-            {shownSights.map((sight) => (
-              <SightTile
-                key={sight.id}
-                sight={sight}
-                alertMode={controller.alertMode}
-                alertDistance={controller.alertDistance}
-                onOpen={openSight}
-                onToggleAlerts={toggleAlerts}
-              />
-            ))}
-          </div>
+          <>
+            {shownSights.length === 0 && (
+              <p style={{ textAlign: 'center', margin: '18px 10px' }}>{searchAnnouncement(0)}</p>
+            )}
+            {/* The search hides the tiles it leaves out rather than dropping them, so a
+                keystroke never has to draw a tile anew; tiles out of view are not laid out. */}
+            <div role="list" aria-label="Sights">
+              {sightLists.visibleSights.map((sight) => (
+                <div key={sight.id} role="listitem" hidden={!shown.has(sight)} style={tileBox}>
+                  <SightTile
+                    sight={sight}
+                    alertMode={controller.alertMode}
+                    alertDistance={controller.alertDistance}
+                    onOpen={openSight}
+                    onToggleAlerts={toggleAlerts}
+                  />
+                </div>
+              ))}
+            </div>
+          </>
         )}
         <LocationReadout controller={controller} />
         <div style={{ height: 144 }} />
