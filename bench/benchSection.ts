@@ -2,7 +2,7 @@
 // benchmarks: the pages are fed from the cache alone.
 import type { Browser, BrowserContext, Page } from '@playwright/test'
 
-import { type RunningContentServer, startContentServer } from '../server/contentServer'
+import { startContentServer } from '../server/contentServer'
 
 /** Where the benchmark's sights lie, and where the traveller starts. */
 export const benchStart = { latitude: 60.39, longitude: 5.32 }
@@ -24,7 +24,7 @@ function sightItems(serverUrl: string, count: number): unknown[] {
 export interface BenchSection {
   readonly page: Page
   readonly context: BrowserContext
-  close(): Promise<void>
+  readonly close: () => Promise<void>
 }
 
 /** Opens the app on a cached section of `count` sights and waits until every tile is drawn. */
@@ -33,7 +33,7 @@ export async function openBenchSection(
   count: number,
   installProbes: () => void,
 ): Promise<BenchSection> {
-  const server: RunningContentServer = await startContentServer()
+  const server = await startContentServer()
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } })
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation(benchStart)

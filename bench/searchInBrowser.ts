@@ -12,9 +12,10 @@ function installProbes(): void {
   const probe = window as unknown as { keyDown: number; handled: number[] }
   probe.handled = []
   window.addEventListener('keydown', () => (probe.keyDown = performance.now()), true)
-  // The app renders in the microtasks after its own listener; this one runs after them.
+  // The app renders in the microtasks after its own listener; this one runs after them and has
+  // the page laid out.
   window.addEventListener('input', () => {
-    void document.body.offsetHeight
+    document.body.getBoundingClientRect()
     probe.handled.push(performance.now() - probe.keyDown)
   })
 }
@@ -47,9 +48,9 @@ const narrowing: number[] = []
 const widening: number[] = []
 for (let round = 0; round < rounds; round++) {
   // "fjord" keeps every third sight, "sight 1" about half; deleting brings all 2,000 back.
-  narrowing.push(...(await keystrokes([...'fjord'])))
+  narrowing.push(...(await keystrokes(['f', 'j', 'o', 'r', 'd'])))
   widening.push(...(await keystrokes(Array.from({ length: 5 }, () => 'Backspace'))))
-  narrowing.push(...(await keystrokes([...'sight 1'])))
+  narrowing.push(...(await keystrokes(['s', 'i', 'g', 'h', 't', ' ', '1'])))
   widening.push(...(await keystrokes(Array.from({ length: 7 }, () => 'Backspace'))))
 }
 report(`${sights} sights, typing`, narrowing)
