@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 
 import { expect, test } from './fixtures'
+import { HomePage } from './pages/HomePage'
 import { ProximityAlertDialog } from './pages/ProximityAlertDialog'
 import { SightsListPage } from './pages/SightsListPage'
 import { storePreferences } from './setup'
@@ -46,6 +47,9 @@ function cutOrOverlapping(page: Page): Promise<string[]> {
       const box = element.getBoundingClientRect()
       const name = element.textContent.trim().slice(0, 30)
       if (box.left < -1 || box.right > width + 1) found.push(`${name}: out of the page`)
+      const clipsItself = getComputedStyle(element).overflowX !== 'visible'
+      if (clipsItself && element.scrollWidth > element.clientWidth + 1)
+        found.push(`${name}: cut off`)
       const clip = element.parentElement?.closest('.MuiCard-root, [role="dialog"]')
       const clipBox = clip?.getBoundingClientRect()
       if (clipBox && (box.left < clipBox.left - 1 || box.right > clipBox.right + 1)) {
@@ -107,6 +111,13 @@ for (const { name, viewport, deviceScaleFactor } of screens) {
       expect(await cutOrOverlapping(page)).toEqual([])
       await alert.silence.click()
       await expect(alert.dialog).toBeHidden()
+    })
+
+    test('the home page shows whole titles and texts', async ({ page }) => {
+      const home = new HomePage(page)
+      await home.open()
+      await expect(home.section('Kandy')).toBeVisible()
+      expect(await cutOrOverlapping(page)).toEqual([])
     })
 
     test('the list shows whole titles and texts, and the sort button leaves the last tile free', async ({
