@@ -31,6 +31,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectAccessible(page)
     })
 
+    test('home page while it is loading', async ({ page, contentServer }) => {
+      contentServer.setFault('hang')
+      await page.goto('/')
+      await expect(page.getByText('loading…')).toBeVisible()
+      await expectAccessible(page)
+    })
+
     test('settings page, and the dialog about alerts at start-up', async ({ page }) => {
       const settings = new SettingsPage(page)
       await settings.open()

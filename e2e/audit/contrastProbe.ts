@@ -48,16 +48,36 @@ export function findLowContrast(): string[] {
     return opacity
   }
 
+  const mix = (a: Rgba, b: Rgba, share: number): Rgba =>
+    [0, 1, 2, 3].map((index) => (a[index] ?? 0) * (1 - share) + (b[index] ?? 0) * share) as Rgba
+  /**
+   * The colours of a background image behind the element: a top-to-bottom gradient's colour at
+   * the element's middle; for any other gradient each of its colours (the worst one counts).
+   */
+  const imageColors = (image: string, node: Element, element: Element): Rgba[] => {
+    const colors = colorsIn(image)
+    const topToBottom = /^linear-gradient\((to bottom, |180deg, )?rgba?\(/.test(image)
+    if (colors.length < 2 || !topToBottom) return colors
+    const area = node.getBoundingClientRect()
+    const box = element.getBoundingClientRect()
+    const along = Math.min(1, Math.max(0, (box.top + box.height / 2 - area.top) / area.height))
+    const step = along * (colors.length - 1)
+    const index = Math.min(colors.length - 2, Math.floor(step))
+    const from = colors[index] ?? [0, 0, 0, 0]
+    const to = colors[index + 1] ?? from
+    return [mix(from, to, step - index)]
+  }
+
   /**
    * Every colour that may lie behind the element: its own and its ancestors' backgrounds laid over
-   * each other, one result per colour stop of a gradient on the way (the worst one counts).
+   * each other, one result per colour a gradient on the way may give (the worst one counts).
    */
   const backdrops = (element: Element, includeSelf: boolean): Rgba[] => {
     const layers: Rgba[][] = []
     let node: Element | null = includeSelf ? element : element.parentElement
     for (; node; node = node.parentElement) {
       const style = getComputedStyle(node)
-      const image = colorsIn(style.backgroundImage)
+      const image = imageColors(style.backgroundImage, node, element)
       if (image.length > 0) layers.push(image)
       const color = parseColor(style.backgroundColor)
       if (color && color[3] > 0) layers.push([color])

@@ -51,7 +51,8 @@ export function HomeView(): ReactNode {
           padding: '0 10px',
         }}
       >
-        {controller.places.length === 0 && <LoadingBlock text="loading…" />}
+        {/* The amber of the page's gradient lies behind it, in either theme. */}
+        {controller.places.length === 0 && <LoadingBlock text="loading…" color={onAmberBar} />}
         {controller.places.map((place) => (
           <PlaceTile
             key={place.id}
