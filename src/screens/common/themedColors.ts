@@ -32,7 +32,7 @@ export const themedColors = {
   manualAlertsTitle: { light: red[800], dark: red[100] },
   /** The "Dark theme" switch (black), which the dark theme's rows would swallow. */
   darkThemeSwitch: { light: '#000000', dark: grey[500] },
-  /** The outline of the settings' number fields (black). */
+  /** The outline of the settings' number fields (black), also that of the sights search. */
   fieldOutline: { light: '#000000', dark: grey[500] },
   /** The alert switches (green 800). */
   alertSwitch: { light: green[800], dark: green[500] },

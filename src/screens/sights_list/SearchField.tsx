@@ -1,10 +1,12 @@
 import IconButton from '@mui/material/IconButton'
 import InputAdornment from '@mui/material/InputAdornment'
+import { useTheme } from '@mui/material/styles'
 import TextField from '@mui/material/TextField'
 import type { ReactNode } from 'react'
 
 import { GlyphIcon } from '../common/icons/GlyphIcon'
 import { materialIcons } from '../common/icons/materialIcons'
+import { themedColors, useThemedColor } from '../common/themedColors'
 
 interface SearchFieldProps {
   readonly id: string
@@ -14,14 +16,22 @@ interface SearchFieldProps {
   readonly onClose: () => void
 }
 
-/** The text field that narrows the list to the sights whose title or description holds the text. */
+/**
+ * The text field that narrows the list to the sights whose title or description holds the text.
+ * Like the category row under it, it lies on the paper colour in the light theme.
+ */
 export function SearchField({ id, text, onChange, onClose }: SearchFieldProps): ReactNode {
+  const light = useTheme().palette.mode === 'light'
+  const outline = useThemedColor(themedColors.fieldOutline)
   return (
-    <div id={id} role="search" style={{ padding: '8px 10px 4px' }}>
+    <div
+      id={id}
+      role="search"
+      style={{ padding: '12px 10px 4px', background: light ? 'white' : undefined }}
+    >
       <TextField
         fullWidth
         autoFocus
-        size="small"
         type="search"
         label="Search sights"
         value={text}
@@ -34,7 +44,8 @@ export function SearchField({ id, text, onChange, onClose }: SearchFieldProps): 
           onClose()
         }}
         sx={{
-          bgcolor: 'background.paper',
+          '& .MuiOutlinedInput-root': { bgcolor: 'background.paper' },
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: outline },
           '& input::-webkit-search-cancel-button': { display: 'none' },
         }}
         slotProps={{
