@@ -23,7 +23,7 @@ import { ratingText } from './tileRules'
 const holdHint = 'Hold down to toggle alerts'
 
 /** The keys that open a context menu (the menu key, Shift+F10) toggle the alerts instead. */
-export function isContextMenuKey(event: Pick<KeyboardEvent, 'key' | 'shiftKey'>): boolean {
+function isContextMenuKey(event: Pick<KeyboardEvent, 'key' | 'shiftKey'>): boolean {
   return event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey)
 }
 
