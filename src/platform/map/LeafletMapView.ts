@@ -64,19 +64,46 @@ export function createLeafletMapView(
   const stopFollowing = options.myLocationEnabled
     ? showTraveller(map, options, followTraveller)
     : () => undefined
+  let shown: Marker[] = []
+  const giveRoom = (): void => {
+    markRoomyMarkers(map, shown)
+  }
+  map.on('zoomend', giveRoom)
 
   return {
     setMarkers(list) {
       markers.clearLayers()
-      for (const marker of list) {
-        if (marker.visible) markers.addLayer(leafletMarkerFor(marker))
-      }
+      shown = list.filter((marker) => marker.visible).map(leafletMarkerFor)
+      for (const marker of shown) markers.addLayer(marker)
+      giveRoom()
     },
     destroy() {
       stopFollowing()
       map.remove()
     },
   }
+}
+
+/** A tap box around a marker's picture is this wide and high, in CSS pixels. */
+const tapBox = 44
+
+/**
+ * Gives each marker whose neighbours leave room a tap box of 44 pixels around its picture; where
+ * markers lie closer, a larger box would take the taps meant for the neighbour.
+ */
+function markRoomyMarkers(map: LeafletMap, markers: readonly Marker[]): void {
+  const points = markers.map((marker) => map.latLngToLayerPoint(marker.getLatLng()))
+  markers.forEach((marker, index) => {
+    const point = points[index]
+    const crowded = points.some(
+      (other, otherIndex) =>
+        otherIndex !== index &&
+        point !== undefined &&
+        Math.abs(other.x - point.x) < tapBox &&
+        Math.abs(other.y - point.y) < tapBox,
+    )
+    marker.getElement()?.classList.toggle('sights-map-marker-roomy', !crowded)
+  })
 }
 
 function leafletMarkerFor(marker: MapMarker): Marker {
