@@ -50,7 +50,9 @@ test.describe('for screen readers and keyboards', () => {
     await events.dialog().getByRole('button', { name: 'OK' }).click()
     await page.getByRole('button', { name: 'Back' }).click()
     await page.getByRole('button', { name: 'Bedrifter' }).click()
-    expect(await languageOf(page, 'Bedrifter')).toEqual(['nb'])
+    await expect(page.getByRole('heading', { level: 1, name: 'Bedrifter' })).toBeFocused()
+    // The heading, and the button's tooltip while it fades out.
+    expect(new Set(await languageOf(page, 'Bedrifter'))).toEqual(new Set(['nb']))
   })
 
   test('every control shows where the keyboard is, also those without a ripple', async ({
