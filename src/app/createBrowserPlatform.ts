@@ -6,6 +6,9 @@ import { BrowserLocationService } from '../platform/location/BrowserLocationServ
 import { type DebugLog, errorText } from '../platform/log/DebugLog'
 import { BrowserMapFactory } from '../platform/map/BrowserMapFactory'
 import type { Navigator } from '../platform/navigation/Navigator'
+import { BrowserFileCache } from '../platform/offline/BrowserFileCache'
+import { BrowserStorageSpace } from '../platform/offline/BrowserStorageSpace'
+import { offlineCacheNames } from '../platform/offline/OfflineStorage'
 import { operatingSystemName } from '../platform/operatingSystem'
 import type { Platform } from '../platform/Platform'
 import type { DocumentStore } from '../platform/storage/DocumentStore'
@@ -37,6 +40,11 @@ export function createBrowserPlatform(parts: {
     vibrator: new BrowserVibrator(),
     links: new BrowserLinkLauncher(),
     maps: new BrowserMapFactory(settings, location),
+    offline: {
+      pictures: new BrowserFileCache(offlineCacheNames.pictures),
+      tiles: new BrowserFileCache(offlineCacheNames.tiles),
+      space: new BrowserStorageSpace(),
+    },
     operatingSystem: operatingSystemName(navigator.userAgent),
   }
 }

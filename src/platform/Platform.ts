@@ -6,6 +6,7 @@ import type { BackgroundLocationService } from './location/BackgroundLocationSer
 import type { DebugLog } from './log/DebugLog'
 import type { MapFactory } from './map/MapView'
 import type { Navigator } from './navigation/Navigator'
+import type { OfflineStorage } from './offline/OfflineStorage'
 import type { DocumentStore } from './storage/DocumentStore'
 import type { PreferencesProvider } from './storage/PreferencesStore'
 import type { Timers } from './time/Timers'
@@ -25,6 +26,8 @@ export interface Platform {
   readonly vibrator: Vibrator
   readonly links: LinkLauncher
   readonly maps: MapFactory
+  /** Where saved copies of destinations keep their pictures and map tiles. */
+  readonly offline: OfflineStorage
   /** The operating system's name, lower case ("android", "ios", "windows", …). */
   readonly operatingSystem: string
 }

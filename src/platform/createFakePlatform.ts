@@ -7,6 +7,8 @@ import { MemoryDebugLog } from './log/DebugLog'
 import { FakeMapFactory } from './map/FakeMapFactory'
 import type { PageBuilder, RouteDefinition } from './navigation/Navigator'
 import { Navigator } from './navigation/Navigator'
+import { FakeFileCache } from './offline/FakeFileCache'
+import { FakeStorageSpace } from './offline/FakeStorageSpace'
 import type { Platform } from './Platform'
 import { DocumentStore, MemoryDocumentBackend } from './storage/DocumentStore'
 import type { JsonValue } from './storage/json'
@@ -27,7 +29,14 @@ export interface FakePlatform extends Platform {
   readonly vibrator: FakeVibrator
   readonly links: FakeLinkLauncher
   readonly maps: FakeMapFactory
+  readonly offline: FakeOfflineStorage
   readonly storedPreferences: MemoryKeyValueStorage
+}
+
+export interface FakeOfflineStorage {
+  readonly pictures: FakeFileCache
+  readonly tiles: FakeFileCache
+  readonly space: FakeStorageSpace
 }
 
 export interface FakePlatformOptions extends Partial<FakePlatform> {
@@ -82,6 +91,11 @@ export async function createFakePlatform(options: FakePlatformOptions = {}): Pro
     vibrator: options.vibrator ?? new FakeVibrator(),
     links: options.links ?? new FakeLinkLauncher(),
     maps: options.maps ?? new FakeMapFactory(),
+    offline: options.offline ?? {
+      pictures: new FakeFileCache(),
+      tiles: new FakeFileCache(),
+      space: new FakeStorageSpace(),
+    },
     operatingSystem: options.operatingSystem ?? 'android',
     storedPreferences,
   }
