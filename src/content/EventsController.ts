@@ -1,27 +1,16 @@
-import { type DebugLog, errorText } from '../platform/log/DebugLog'
 import { Controller } from '../platform/navigation/Controller'
 import { Observable } from '../platform/observable/Observable'
 import type { AppServices } from './AppServices'
+import { fetchEventsBody, storeEvents } from './contentFetches'
 import { documentKeys } from './documentKeys'
 import { firstFontSize, nextFontSize } from './fontSizes'
 import { noConnectionTexts, reportNoConnection } from './noConnectionDialog'
-import { itemsOf, parseJson, readEachItem, readEvent } from './readers'
+import { decodeEvents } from './readers'
 import type { Event } from './records'
-import { eventsAddress } from './requests'
 import { SortCycle } from './SortCycle'
 import { byTitle, sortLooks } from './sortOrders'
 
 export type { Event } from './records'
-
-/** The events of an answer body; undefined, with a line in the log, when it cannot be decoded. */
-export function decodeEvents(body: string, log: DebugLog): Event[] | undefined {
-  try {
-    return readEachItem(itemsOf(parseJson(body)), 'event', readEvent, log)
-  } catch (error) {
-    log.write(`Unreadable events answer: ${errorText(error)}`)
-    return undefined
-  }
-}
 
 /**
  * The events of the section opened last: from the cached answer first, then from the server. Also
@@ -86,11 +75,9 @@ export class EventsController extends Controller {
       return
     }
     try {
-      const answer = await http.fetchJson(eventsAddress(id))
-      if (answer.status !== 200) return
-      // An answer that cannot be read must not replace a good cached one.
-      if (decodeEvents(answer.body, log) === undefined) return
-      await documents.write(documentKeys.sectionEvents(name), answer.body)
+      const body = await fetchEventsBody(http, id, log)
+      if (body === undefined) return
+      await storeEvents(documents, name, body)
     } catch (error) {
       await reportNoConnection(this.services.platform, error, noConnectionTexts)
       return

@@ -2,17 +2,25 @@ import { errorText } from '../platform/log/DebugLog'
 import { Controller } from '../platform/navigation/Controller'
 import type { Platform } from '../platform/Platform'
 import type { JsonValue } from '../platform/storage/json'
+import {
+  type BaseFolderEntry,
+  fetchBaseFolderEntry,
+  fetchPlaceItems,
+  placesAreCurrent,
+  storePlaces,
+} from './contentFetches'
 import { documentKeys } from './documentKeys'
 import { noUpdatesTexts, reportNoConnection } from './noConnectionDialog'
-import { firstItemStamp, itemsOf, parseJson, readEachItem, readPlace, sameJson } from './readers'
+import { readEachItem, readPlace } from './readers'
 import type { Place } from './records'
-import { baseFolderStampAddress, placesAddress } from './requests'
 import { readText, travellerSettings } from './settings'
 
 /** The sections of the chosen base folder: from the cache first, then from the server when it changed. */
 export class HomeController extends Controller {
   baseFolder: string = travellerSettings.baseFolder.fallback
   places: Place[] = []
+  /** The base folder's title as the server names it, once its stamp has been read. */
+  destinationTitle: string | undefined
 
   constructor(private readonly platform: Platform) {
     super()
@@ -42,22 +50,17 @@ export class HomeController extends Controller {
   /** Asks the server for the base folder's stamp and fetches the places when it changed. */
   async checkForPlacesUpdate(): Promise<void> {
     const { http, documents, settings } = this.platform
-    let stamp: JsonValue
+    let entry: BaseFolderEntry | undefined
     try {
-      const answer = await http.fetchJson(
-        baseFolderStampAddress(settings.serverAddress, this.baseFolder),
-      )
-      if (answer.status !== 200) return
-      stamp = firstItemStamp(parseJson(answer.body))
+      entry = await fetchBaseFolderEntry(http, settings.serverAddress, this.baseFolder)
     } catch (error) {
       await reportNoConnection(this.platform, error, noUpdatesTexts)
       return
     }
-    const upToDate =
-      sameJson(stamp, documents.read(documentKeys.baseFolderStamp)) &&
-      this.cachedFolderIs(this.baseFolder)
-    if (upToDate) return
-    void this.fetchPlaces(stamp)
+    if (entry === undefined) return
+    this.destinationTitle = entry.title
+    if (placesAreCurrent(documents, this.baseFolder, entry.stamp)) return
+    void this.fetchPlaces(entry.stamp)
   }
 
   /**
@@ -69,26 +72,14 @@ export class HomeController extends Controller {
     try {
       const preferences = await this.platform.preferences.getInstance()
       const folder = readText(preferences, travellerSettings.baseFolder)
-      const answer = await http.fetchJson(placesAddress(settings.serverAddress, folder))
-      if (answer.status !== 200) return
-      await documents.write(documentKeys.places, itemsOf(parseJson(answer.body)))
-      await documents.write(documentKeys.placesFolder, folder)
-      await documents.write(documentKeys.baseFolderStamp, stamp)
+      const items = await fetchPlaceItems(http, settings.serverAddress, folder)
+      if (items === undefined) return
+      await storePlaces(documents, folder, items, stamp)
     } catch (error) {
       log.write(errorText(error))
       return
     }
     this.buildPlacesFromCache()
-  }
-
-  /**
-   * Whether the cached places are this folder's. Two folders may carry the same stamp, so a stamp
-   * alone does not tell that the cache is up to date after the traveller chose another folder.
-   * A cache from before the folder was recorded counts as the fallback folder's.
-   */
-  private cachedFolderIs(folder: string): boolean {
-    const cachedFolder = this.platform.documents.readText(documentKeys.placesFolder)
-    return (cachedFolder ?? travellerSettings.baseFolder.fallback) === folder
   }
 
   /**

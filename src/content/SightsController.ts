@@ -5,14 +5,20 @@ import { errorText } from '../platform/log/DebugLog'
 import { Controller } from '../platform/navigation/Controller'
 import type { EventStream } from '../platform/observable/EventStream'
 import { Observable } from '../platform/observable/Observable'
-import { isJsonObject, type JsonValue } from '../platform/storage/json'
+import type { JsonValue } from '../platform/storage/json'
 import type { AppServices } from './AppServices'
+import {
+  fetchFolderFlags,
+  fetchSectionStamp,
+  fetchSightsBody,
+  storeFolderFlags,
+  storeSights,
+} from './contentFetches'
 import { documentKeys } from './documentKeys'
 import { noConnectionTexts, reportNoConnection } from './noConnectionDialog'
 import { type AlertSettings, ProximityPass } from './ProximityPass'
-import { itemsOf, objectStamp, parseJson, readEachItem, readSightFields, sameJson } from './readers'
+import { itemsOf, parseJson, readEachItem, readSightFields, sameJson } from './readers'
 import { Sight } from './records'
-import { sectionFoldersAddress, sectionStampAddress, sightsAddress } from './requests'
 import { routeNames } from './routeNames'
 import { readSwitch, readWholeNumber, travellerSettings } from './settings'
 import { SortCycle } from './SortCycle'
@@ -144,9 +150,8 @@ export class SightsController extends Controller implements AlertSettings {
     try {
       const id = documents.readText(documentKeys.chosenId)
       if (id === undefined) throw new Error('No section has been chosen')
-      const answer = await http.fetchJson(sectionStampAddress(id))
-      if (answer.status !== 200) return
-      const stamp = objectStamp(parseJson(answer.body))
+      const stamp = await fetchSectionStamp(http, id)
+      if (stamp === undefined) return
       const name = documents.readText(documentKeys.chosenName) ?? ''
       if (sameJson(stamp, documents.read(documentKeys.sectionStamp(name)))) return
       void this.fetchSectionFolders(id, name)
@@ -166,12 +171,9 @@ export class SightsController extends Controller implements AlertSettings {
       const id = documents.readText(documentKeys.chosenId) ?? ''
       const name = documents.readText(documentKeys.chosenName) ?? ''
       const portalType = documents.readText(documentKeys.chosenPortalType)
-      const address = sightsAddress(id, portalType)
-      if (address === undefined) throw new Error(`No sights request for portal type ${portalType}`)
-      const answer = await http.fetchJson(address)
-      if (answer.status !== 200) return
-      await documents.write(documentKeys.sectionSights(name), answer.body)
-      if (stamp !== undefined) await documents.write(documentKeys.sectionStamp(name), stamp)
+      const body = await fetchSightsBody(http, id, portalType)
+      if (body === undefined) return
+      await storeSights(documents, name, body, stamp)
     } catch (error) {
       log.write(errorText(error))
       log.write(`Socket exception: ${errorText(error)}`)
@@ -184,18 +186,9 @@ export class SightsController extends Controller implements AlertSettings {
   async fetchSectionFolders(sectionAddress: string, sectionName: string): Promise<void> {
     const { documents, http, log } = this.services.platform
     try {
-      const answer = await http.fetchJson(sectionFoldersAddress(sectionAddress))
-      if (answer.status !== 200) return
-      let hasEvents = false
-      let hasCompanies = false
-      for (const item of itemsOf(parseJson(answer.body))) {
-        const title = isJsonObject(item) ? item.title : undefined
-        if (typeof title !== 'string') continue
-        if (title.startsWith('Hendelser')) hasEvents = true
-        if (title.startsWith('Bedrifter')) hasCompanies = true
-      }
-      void documents.write(documentKeys.sectionHasEvents(sectionName), hasEvents)
-      void documents.write(documentKeys.sectionHasCompanies(sectionName), hasCompanies)
+      const flags = await fetchFolderFlags(http, sectionAddress)
+      if (flags === undefined) return
+      void storeFolderFlags(documents, sectionName, flags)
     } catch (error) {
       log.write(errorText(error))
     }

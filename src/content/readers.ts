@@ -101,6 +101,16 @@ export function readEvent(item: JsonObject): Event {
   return { title: text(item, 'title'), description: text(item, 'description') }
 }
 
+/** The events of an answer body; undefined, with a line in the log, when it cannot be decoded. */
+export function decodeEvents(body: string, log: DebugLog): Event[] | undefined {
+  try {
+    return readEachItem(itemsOf(parseJson(body)), 'event', readEvent, log)
+  } catch (error) {
+    log.write(`Unreadable events answer: ${errorText(error)}`)
+    return undefined
+  }
+}
+
 /** The folder name of one base folder choice. */
 export function readFolderId(item: JsonObject): string {
   const id = item.id
@@ -108,12 +118,22 @@ export function readFolderId(item: JsonObject): string {
   return id
 }
 
-/** The "modified" of the first item of a search answer; an empty "items" is a failure. */
-export function firstItemStamp(answer: JsonValue): JsonValue {
+/** The first item of a search answer; an empty "items" is a failure. */
+function firstItem(answer: JsonValue): JsonObject {
   const [first] = itemsOf(answer)
   if (first === undefined) throw new Error('The answer has no items')
   if (!isJsonObject(first)) throw new Error('The first item is not an object')
-  return first.modified ?? null
+  return first
+}
+
+/** The "modified" of the first item of a search answer; an empty "items" is a failure. */
+export function firstItemStamp(answer: JsonValue): JsonValue {
+  return firstItem(answer).modified ?? null
+}
+
+/** The "title" of the first item of a search answer, when it has one. */
+export function firstItemTitle(answer: JsonValue): string | undefined {
+  return text(firstItem(answer), 'title') || undefined
 }
 
 /** The top-level "modified" of an object answer. */
