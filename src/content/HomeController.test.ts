@@ -52,6 +52,17 @@ describe('HomeController', () => {
     expect(platform.http.requests).toEqual([stampAddress])
   })
 
+  it('keeps the title the server names with the stamp', async () => {
+    const http = new FakeHttpClient().answer(stampAddress, {
+      items: [{ modified: 'old', title: 'Sri Lanka' }],
+    })
+    const { controller } = await startHome({
+      http,
+      storedDocuments: { [documentKeys.baseFolderStamp]: 'old' },
+    })
+    expect(controller.destinationTitle).toBe('Sri Lanka')
+  })
+
   it('fetches the places when the stamp changed and stores the stamp only after them', async () => {
     const http = new FakeHttpClient()
       .answer(stampAddress, stampAnswer('new'))

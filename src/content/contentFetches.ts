@@ -74,18 +74,26 @@ export async function storePlaces(
 }
 
 /**
+ * The base folder whose places the cache holds. A cache from before the folder was recorded
+ * counts as the fallback folder's.
+ */
+export function cachedPlacesFolder(documents: DocumentStore): string {
+  return documents.readText(documentKeys.placesFolder) ?? travellerSettings.baseFolder.fallback
+}
+
+/**
  * Whether the cached places are this folder's at this stamp. Two folders may carry the same
- * stamp, so the stamp alone does not tell after the traveller chose another folder. A cache from
- * before the folder was recorded counts as the fallback folder's.
+ * stamp, so the stamp alone does not tell after the traveller chose another folder.
  */
 export function placesAreCurrent(
   documents: DocumentStore,
   folder: string,
   stamp: JsonValue,
 ): boolean {
-  const cachedFolder =
-    documents.readText(documentKeys.placesFolder) ?? travellerSettings.baseFolder.fallback
-  return cachedFolder === folder && sameJson(stamp, documents.read(documentKeys.baseFolderStamp))
+  return (
+    cachedPlacesFolder(documents) === folder &&
+    sameJson(stamp, documents.read(documentKeys.baseFolderStamp))
+  )
 }
 
 /** A section's own "modified" stamp. */

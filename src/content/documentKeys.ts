@@ -15,4 +15,6 @@ export const documentKeys = {
   sectionHasEvents: (sectionName: string) => `${sectionName}hendelser`,
   sectionHasCompanies: (sectionName: string) => `${sectionName}bedrifter`,
   sectionEvents: (sectionName: string) => `${sectionName}eventsjson`,
+  /** Base folder → what is known of its copy saved for offline use. */
+  offlineCopies: 'offlineCopies',
 } as const
