@@ -2,6 +2,8 @@ import react from '@vitejs/plugin-react'
 import { VitePWA } from 'vite-plugin-pwa'
 import { defineConfig } from 'vitest/config'
 
+import { mapTiles, pageFetchedPictures } from './src/platform/offline/serviceWorkerRoutes'
+
 // The demo content server that `npm run dev` talks to.
 const devContentServer = process.env.ROAMWISE_DEV_CONTENT ?? 'http://localhost:8080'
 
@@ -33,7 +35,10 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,woff2,otf,png,svg,webmanifest}'],
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/@@images/, /@search/, /\/reverse/],
+        // Controls the page that installed it, so pictures of the first visit are kept too.
+        clientsClaim: true,
         runtimeCaching: [
+          pageFetchedPictures,
           {
             // Pictures of the content server, so thumbnails show offline after one visit.
             urlPattern: ({ url }) => url.pathname.includes('/@@images/'),
@@ -44,6 +49,7 @@ export default defineConfig({
               cacheableResponse: { statuses: [0, 200] },
             },
           },
+          mapTiles,
         ],
       },
     }),

@@ -53,7 +53,12 @@ export function createLeafletMapView(
     // Zoom levels are fractional (10.5, or a section's stored level) and kept as given.
     zoomSnap: 0,
   }).setView(tuple(camera.target), camera.zoom)
-  tileLayer(tileUrl, { attribution: openStreetMapAttribution, maxZoom: 19 }).addTo(map)
+  // Tiles are asked for with CORS, so that the service worker can read their cache headers.
+  tileLayer(tileUrl, {
+    attribution: openStreetMapAttribution,
+    maxZoom: 19,
+    crossOrigin: true,
+  }).addTo(map)
   const markers = layerGroup().addTo(map)
   const stopFollowing = options.myLocationEnabled
     ? showTraveller(map, options, followTraveller)
