@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client'
 import { registerSW } from 'virtual:pwa-register'
 
 import type { AppServices } from '../content/AppServices'
+import { OfflineCopy } from '../content/offline/OfflineCopy'
 import { routeNames } from '../content/routeNames'
 import { SightLists } from '../content/SightLists'
 import { errorText, MemoryDebugLog } from '../platform/log/DebugLog'
@@ -51,6 +52,7 @@ async function start(): Promise<void> {
       },
     },
     alerts: new ProximityAlertDialogPresenter(navigator, () => new SightController(services)),
+    offlineCopy: new OfflineCopy(platform),
   }
   navigator.setRoutes(createRouteTable(services))
   const root = document.getElementById('root')

@@ -1,5 +1,6 @@
 import type { AppServices } from '../content/AppServices'
 import { documentKeys } from '../content/documentKeys'
+import { OfflineCopy } from '../content/offline/OfflineCopy'
 import type { ProximityAlert, ProximityAlertPresenter } from '../content/ProximityAlertPresenter'
 import type { Sight } from '../content/records'
 import { SightLists } from '../content/SightLists'
@@ -93,6 +94,7 @@ export async function startSights(setup: SightsSetup = {}) {
       useLightTheme: () => themes.push('light'),
     },
     alerts: presenter,
+    offlineCopy: new OfflineCopy(platform),
   }
   const controller = new SightsController(services)
   const notified: number[] = []

@@ -12,6 +12,7 @@ import { GlyphIcon } from '../common/icons/GlyphIcon'
 import { LoadingBlock } from '../common/LoadingBlock'
 import { TopBar } from '../common/TopBar'
 import { lazyPages } from '../lazyPages'
+import { OfflineButton } from './OfflineButton'
 import { PlaceTile } from './PlaceTile'
 
 /** The first page: the sections of the chosen base folder. */
@@ -28,14 +29,17 @@ export function HomeView(): ReactNode {
         color={amber[500]}
         title={<span style={{ color: blueGrey[900], fontWeight: 300 }}>Velg seksjon</span>}
         trailing={
-          <IconButton
-            aria-label="Settings"
-            onClick={() => {
-              navigator.openAsOnlyPage(lazyPages.SettingsView)
-            }}
-          >
-            <GlyphIcon glyph={communityIcons.steam} size={24} color="rgba(255, 255, 255, 0.7)" />
-          </IconButton>
+          <>
+            <OfflineButton home={controller} />
+            <IconButton
+              aria-label="Settings"
+              onClick={() => {
+                navigator.openAsOnlyPage(lazyPages.SettingsView)
+              }}
+            >
+              <GlyphIcon glyph={communityIcons.steam} size={24} color="rgba(255, 255, 255, 0.7)" />
+            </IconButton>
+          </>
         }
       />
       <main
