@@ -57,7 +57,7 @@ export default defineConfig({
   server: {
     proxy: {
       // In development the content comes from the demo server; only API requests are proxied.
-      '^/(srilanka|bergen|colombia|@search|reverse)': {
+      '^/(srilanka|bergen|colombia|@search|reverse|tiles)': {
         target: devContentServer,
         changeOrigin: true,
       },

@@ -9,6 +9,7 @@ import type { ApiRequest } from './apiRequest'
 import { demoSite } from './content/demoSite'
 import { demoStreets } from './content/demoStreets'
 import { type AllowedOrigins, isPreflight, preflightHeaders, simpleCorsHeaders } from './cors'
+import { serveMapTile } from './mapTiles'
 import { pythonJson, type PyValue } from './pythonJson'
 import { reverseGeocode, type StreetPoint } from './reverseGeocode'
 import { serveStatic } from './serveStatic'
@@ -171,6 +172,7 @@ export async function startContentServer(
       answerOptions(request, response)
       return
     }
+    if (serveMapTile(request, response, url.pathname)) return
     const picture = answerPicture(site, url.pathname)
     if (picture) {
       response.writeHead(picture.status, {
