@@ -7,7 +7,7 @@ import { type RunningContentServer, startContentServer } from '../server/content
 /** Where the traveller stands unless a test moves them: central Colombo, about 1 km from the fort. */
 export const startPosition = { latitude: 6.93, longitude: 79.85 }
 
-const appDir = resolve(process.env.E2E_APP_DIR ?? 'dist')
+const builtAppDir = resolve(process.env.E2E_APP_DIR ?? 'dist')
 
 const isLoopback = (address: string): boolean => {
   const { hostname } = new URL(address)
@@ -19,9 +19,15 @@ interface Fixtures {
   contentServer: RunningContentServer
 }
 
+interface Options {
+  /** The built app the content server serves. */
+  appDir: string
+}
+
 /** Browser tests: each test gets its own content server and a traveller in Colombo. */
-export const test = base.extend<Fixtures>({
-  contentServer: async ({}, use) => {
+export const test = base.extend<Options & Fixtures>({
+  appDir: [builtAppDir, { option: true }],
+  contentServer: async ({ appDir }, use) => {
     const server = await startContentServer({ appDir })
     await use(server)
     await server.close()

@@ -1,0 +1,137 @@
+import type { Locator } from '@playwright/test'
+
+import { expect, openApp, test } from './fixtures'
+import { EventsPage } from './pages/EventsPage'
+import { HomePage } from './pages/HomePage'
+import { OfflineCopyDialog } from './pages/OfflineCopyDialog'
+import { SightDetailPage } from './pages/SightDetailPage'
+import { SightsListPage } from './pages/SightsListPage'
+import { tileDemoAppDir } from './tileDemoBuild'
+
+/** The demo "srilanka": each section's sights in list order, and whether it has events. */
+const sections = [
+  { title: 'Beaches', sights: ['Galle Face Green'], events: [] },
+  {
+    title: 'Colombo',
+    sights: [
+      'Cinnamon Grand Hotel',
+      'Dutch Hospital',
+      'Galle Face Green',
+      'Gangaramaya Temple',
+      'Old Parliament',
+      'Pettah Market',
+      'Presidential Secretariat Garden',
+    ],
+    events: ['art market at Green Path', 'Kite festival', 'Zoo night walk'],
+  },
+  {
+    title: 'Kandy',
+    sights: ['Kandy Lake', 'Temple of the Tooth'],
+    events: ['afternoon tea tasting', 'Esala Perahera'],
+  },
+]
+
+/** Whether the locator finds pictures and every one of them has been drawn. */
+const drawn = (pictures: Locator): Promise<boolean> =>
+  pictures.evaluateAll(
+    (images) =>
+      images.length > 0 &&
+      images.every((image) => image instanceof HTMLImageElement && image.naturalWidth > 0),
+  )
+
+test.describe('a destination saved for offline use', () => {
+  test.use({ serviceWorkers: 'allow', appDir: tileDemoAppDir })
+
+  test('shows every section, sight, picture, event and map tile with the server gone', async ({
+    page,
+    contentServer,
+  }) => {
+    test.setTimeout(120_000)
+    const home = new HomePage(page)
+    await home.open()
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null)
+    const copy = new OfflineCopyDialog(page, 'Sri Lanka')
+    await expect(copy.button).toHaveAccessibleName('Save for offline')
+    await copy.button.click()
+    await expect(copy.dialog).toContainText(/3 sections, 9 sights, about [\d.]+ MB \(pictures/)
+    await expect(copy.dialog).toContainText('Map: zoom 12 to 16')
+    await expect(copy.dialog).toContainText(/Space left on this phone: /)
+    await copy.action('Download').click()
+    await expect(copy.dialog).toContainText(/Saved for offline use on \d{1,2} \w{3}/, {
+      timeout: 30_000,
+    })
+    await copy.action('OK').click()
+    await expect(copy.button).toHaveAccessibleName(/^Saved for offline use on \d{1,2} \w{3}$/)
+
+    await contentServer.close()
+    await page.reload()
+    await home.dialog().getByRole('button', { name: 'OK' }).click()
+    await expect(home.section('Kandy')).toBeVisible()
+    expect(await drawn(page.getByRole('main').locator('img'))).toBe(true)
+
+    const list = new SightsListPage(page)
+    const detail = new SightDetailPage(page)
+    const events = new EventsPage(page)
+    for (const section of sections) {
+      await home.section(section.title).click()
+      await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click()
+      await expect.poll(() => list.titles()).toEqual(section.sights)
+      for (const sight of section.sights) {
+        await list.tile(sight).click()
+        await detail.expectSight(sight)
+        await expect(detail.description).not.toBeEmpty()
+        await expect.poll(() => drawn(page.getByRole('main').locator('img').first())).toBe(true)
+        await page.getByRole('button', { name: 'Back' }).click()
+      }
+      if (section.events.length > 0) {
+        await events.openFromSightsList()
+        await events.dialog().getByRole('button', { name: 'OK' }).click()
+        expect(await events.titles()).toEqual(section.events)
+        await events.back()
+      }
+      await page.getByRole('button', { name: `↑ ${section.title}` }).click()
+      await home.dialog().getByRole('button', { name: 'OK' }).click()
+      await expect(home.section('Kandy')).toBeVisible()
+    }
+
+    await home.section('Colombo').click()
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click()
+    await page.getByRole('button', { name: 'Map', exact: true }).click()
+    const tiles = page.locator('img.leaflet-tile-loaded')
+    await expect(tiles.first()).toBeVisible()
+    const sources = await tiles.evaluateAll((images) =>
+      images.map((image) => (image as HTMLImageElement).src),
+    )
+    expect(sources.every((source) => /\/tiles\/13\/\d+\/\d+\.png$/.test(source))).toBe(true)
+    expect(await drawn(tiles)).toBe(true)
+  })
+})
+
+test.describe('a saved destination that changed', () => {
+  test('offers to update the offline copy once a visit finds a changed stamp', async ({
+    page,
+    contentServer,
+  }) => {
+    await openApp(page)
+    const copy = new OfflineCopyDialog(page, 'Sri Lanka')
+    await copy.save()
+    await expect(copy.button).toHaveAccessibleName(/^Saved for offline use on/)
+    const colombo = contentServer.site.children
+      .find((folder) => folder.id === 'srilanka')
+      ?.children.find((section) => section.id === 'colombo')
+    if (!colombo) throw new Error('The demo has no Colombo')
+    colombo.modified = '2026-12-31T08:00:00+00:00'
+
+    const list = new SightsListPage(page)
+    const home = new HomePage(page)
+    await home.section('Colombo').click()
+    await expect(list.tiles.first()).toBeVisible()
+    await page.getByRole('button', { name: '↑ Colombo' }).click()
+    await expect(copy.button).toHaveAccessibleName('Update the offline copy')
+
+    await copy.button.click()
+    await expect(copy.dialog).toContainText(/3 sections, 9 sights, about/)
+    await copy.action('Download').click()
+    await expect(copy.dialog).toContainText(/Saved for offline use on/)
+  })
+})
