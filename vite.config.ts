@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react'
 import { VitePWA } from 'vite-plugin-pwa'
 import { defineConfig } from 'vitest/config'
 
-import { mapTiles, pageFetchedPictures } from './src/platform/offline/serviceWorkerRoutes'
+import { mapTiles, pageFetchedPictures } from './src/platform/offline/serviceWorkerRoutes.ts'
 
 // The demo content server that `npm run dev` talks to.
 const devContentServer = process.env.ROAMWISE_DEV_CONTENT ?? 'http://localhost:8080'

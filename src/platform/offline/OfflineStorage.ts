@@ -9,9 +9,3 @@ export interface OfflineStorage {
   readonly tiles: FileCache
   readonly space: StorageSpace
 }
-
-/** Cache Storage names that the service worker and the saved copies share. */
-export const offlineCacheNames = {
-  pictures: 'roamwise-pictures',
-  tiles: 'roamwise-tiles',
-} as const

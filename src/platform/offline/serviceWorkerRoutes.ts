@@ -1,10 +1,15 @@
-import { offlineCacheNames } from './OfflineStorage'
-
 /*
  * Run-time caching routes of the service worker for saved copies and map tiles. The build writes
  * each function into the service worker by its source text, so a function body may use nothing
- * but its parameters and the worker's globals.
+ * but its parameters and the worker's globals; the build configuration imports this module, so
+ * it imports nothing itself.
  */
+
+/** Cache Storage names that the service worker and the saved copies share. */
+export const offlineCacheNames = {
+  pictures: 'roamwise-pictures',
+  tiles: 'roamwise-tiles',
+} as const
 
 interface RouteRequest {
   readonly url: URL
