@@ -107,6 +107,31 @@ test.describe('a destination saved for offline use', () => {
   })
 })
 
+test.describe('the first visit', () => {
+  test.use({ serviceWorkers: 'allow' })
+
+  test('keeps the pictures it shows: the service worker controls the page that installed it', async ({
+    page,
+  }) => {
+    const home = new HomePage(page)
+    await home.open()
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null)
+    await home.section('Kandy').click()
+    const list = new SightsListPage(page)
+    await expect.poll(() => drawn(list.tiles.locator('img'))).toBe(true)
+    const kept = await page.evaluate(async () => {
+      const cache = await caches.open('roamwise-pictures')
+      return (await cache.keys()).map((request) => new URL(request.url).pathname)
+    })
+    expect(kept).toEqual(
+      expect.arrayContaining([
+        '/srilanka/kandy/kandy-lake/@@images/image/mini',
+        '/srilanka/kandy/temple-of-the-tooth/@@images/image/mini',
+      ]),
+    )
+  })
+})
+
 test.describe('a saved destination that changed', () => {
   test('offers to update the offline copy once a visit finds a changed stamp', async ({
     page,

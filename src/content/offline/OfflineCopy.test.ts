@@ -139,6 +139,30 @@ describe('saving a destination', () => {
     expect(copy.phase.value.kind).toBe('saved')
   })
 
+  it('goes on when its dialog closes during the download, and ends a count that was shown', async () => {
+    const { platform, copy } = await startCopy()
+    const waiting: (() => void)[] = []
+    platform.offline.pictures.respond(
+      () =>
+        new Promise((resolve) => {
+          waiting.push(() => {
+            resolve({ kept: true, bytes: 10 })
+          })
+        }),
+    )
+    await copy.count(folder, folder)
+    const download = copy.download()
+    await settle()
+    copy.dismiss()
+    expect(copy.phase.value.kind).toBe('downloading')
+    platform.offline.pictures.respond(() => ({ kept: true, bytes: 10 }))
+    for (const answer of waiting) answer()
+    await download
+    expect(copy.phase.value.kind).toBe('saved')
+    copy.dismiss()
+    expect(copy.phase.value).toEqual({ kind: 'idle' })
+  })
+
   it('reports the files and bytes done as it goes', async () => {
     const { copy } = await startCopy()
     const seen: string[] = []

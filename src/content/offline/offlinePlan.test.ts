@@ -131,6 +131,12 @@ describe('the plan of an offline copy', () => {
     expect(ahead.estimate.map).toBe(ahead.tiles.length * typicalBytes.tile)
     const viewedOnly = await plan(await offlinePlatform(destination))
     expect(viewedOnly.tiles).toEqual([])
+    expect(viewedOnly.map).toEqual({ kind: 'viewedOnly' })
+    const google = await offlinePlatform(destination, { prefetchTiles: true })
+    const withKey = { ...google, settings: { ...google.settings, googleMapsKey: 'key' } }
+    const onGoogle = await plan(withKey)
+    expect(onGoogle.map).toEqual({ kind: 'onlineOnly' })
+    expect(onGoogle.tiles).toEqual([])
   })
 
   it('keeps a wide destination within 2,000 tiles by leaving out the closer zoom levels', async () => {

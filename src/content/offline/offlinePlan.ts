@@ -45,8 +45,12 @@ export interface SectionPlan {
   readonly newSightsBody: string | undefined
 }
 
-/** What the map keeps: only the areas viewed, or tiles fetched ahead too. */
+/**
+ * What the map keeps: nothing (Google Maps draws only online), only the areas viewed, or tiles
+ * fetched ahead too.
+ */
 export type MapPlan =
+  | { readonly kind: 'onlineOnly' }
   | { readonly kind: 'viewedOnly' }
   | {
       readonly kind: 'ahead'
@@ -181,10 +185,11 @@ function tilesOf(platform: Platform, sections: readonly SectionPlan[]) {
   return { plan, addresses: plan.tiles.map((tile) => tileAddress(platform.settings.tileUrl, tile)) }
 }
 
-/** Whether the map's own tile server lets saved copies fetch its tiles ahead. */
-export function prefetchesTiles(platform: Platform): boolean {
+/** The map of a saved copy without its tiles, when the build fetches none ahead. */
+function mapWithoutTiles(platform: Platform): MapPlan | undefined {
   const { tilePrefetch, googleMapsKey } = platform.settings
-  return tilePrefetch && googleMapsKey === undefined
+  if (googleMapsKey !== undefined) return { kind: 'onlineOnly' }
+  return tilePrefetch ? undefined : { kind: 'viewedOnly' }
 }
 
 /** The answers a section stores: its new sights, then its folder flags and events. */
@@ -229,7 +234,8 @@ export async function planOfflineCopy(
   )
   const sections = places.flatMap((place) => planned.get(place) ?? [])
   const pictures = await offline.pictures.missing(picturesOf(sections))
-  const tiles = prefetchesTiles(platform) ? tilesOf(platform, sections) : undefined
+  const withoutTiles = mapWithoutTiles(platform)
+  const tiles = withoutTiles ? undefined : tilesOf(platform, sections)
   const missingTiles = tiles ? await offline.tiles.missing(tiles.addresses) : []
   const answers =
     (newPlaces ? textBytes(JSON.stringify(newPlaces)) : 0) +
@@ -262,7 +268,7 @@ export async function planOfflineCopy(
           capped: tiles.plan.capped,
           tileCount: tiles.addresses.length,
         }
-      : { kind: 'viewedOnly' },
+      : (withoutTiles ?? { kind: 'viewedOnly' }),
     estimate: {
       answers,
       pictures: pictureBytes,

@@ -68,6 +68,7 @@ describe('offline copy texts', () => {
   })
 
   it.each([
+    [{ kind: 'onlineOnly' }, 'Map: Google Maps needs a connection'],
     [{ kind: 'viewedOnly' }, 'Map: areas you view are kept for offline use'],
     [
       { kind: 'ahead', zoomLevels: { lowest: 12, highest: 16 }, capped: false, tileCount: 1480 },

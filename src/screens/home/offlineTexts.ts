@@ -45,6 +45,7 @@ export function planSummary(plan: OfflinePlan): string {
 /** What the saved copy's map will show. */
 export function mapSummary(map: MapPlan): string {
   const viewed = 'areas you view are kept for offline use'
+  if (map.kind === 'onlineOnly') return 'Map: Google Maps needs a connection'
   if (map.kind === 'viewedOnly') return `Map: ${viewed}`
   if (map.zoomLevels === undefined) return `Map: too large an area to fetch ahead; ${viewed}`
   const { lowest, highest } = map.zoomLevels
