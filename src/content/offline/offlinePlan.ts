@@ -176,7 +176,7 @@ function pointOf(entry: {
 }
 
 /** The tiles around each section: its mapped sights and the point its map opens on. */
-function tilesOf(platform: Platform, sections: readonly SectionPlan[]) {
+function sectionTiles(platform: Platform, sections: readonly SectionPlan[]) {
   const boxes = sections.flatMap(({ place, sights }) => {
     const box = boxAround([...pointOf(place), ...sights.flatMap(pointOf)], tileRules.marginMetres)
     return box ? [box] : []
@@ -235,7 +235,7 @@ export async function planOfflineCopy(
   const sections = places.flatMap((place) => planned.get(place) ?? [])
   const pictures = await offline.pictures.missing(picturesOf(sections))
   const withoutTiles = mapWithoutTiles(platform)
-  const tiles = withoutTiles ? undefined : tilesOf(platform, sections)
+  const tiles = withoutTiles ? undefined : sectionTiles(platform, sections)
   const missingTiles = tiles ? await offline.tiles.missing(tiles.addresses) : []
   const answers =
     (newPlaces ? textBytes(JSON.stringify(newPlaces)) : 0) +
