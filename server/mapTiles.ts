@@ -72,7 +72,7 @@ const drawn = new Map<string, Buffer>()
 const mostKept = 5000
 
 /** The PNG of a tile, or undefined for a tile outside the grid. */
-export function tilePng(zoom: number, x: number, y: number): Buffer | undefined {
+function tilePng(zoom: number, x: number, y: number): Buffer | undefined {
   const count = 2 ** zoom
   if (zoom > 20 || x >= count || y >= count) return undefined
   const key = `${zoom}/${x}/${y}`
