@@ -16,14 +16,27 @@ import { float } from '../server/pythonJson'
 
 const run = promisify(execFile)
 
-const sentences = [
-  'Open every day from early morning until late in the evening.',
-  'The best light for pictures comes an hour before sunset.',
-  'Tickets are sold at the gate; bring cash in small notes.',
-  'A short walk from the main bus stop, past the old market hall.',
-  'Guided tours leave on the hour and take about forty minutes.',
-  'Shoes come off at the entrance, and shoulders stay covered.',
-]
+const words = (
+  'temple market garden harbour museum bridge tower old new small great quiet busy open closed ' +
+  'morning evening night day week every daily free ticket guide tour walk bus train boat path ' +
+  'river lake sea beach hill mountain forest park street square road corner gate wall stone ' +
+  'wood glass light shade view picture stairs floor roof hall room shop cafe food tea coffee ' +
+  'spice fish rice fruit bread sweet local famous hidden ancient colonial modern royal sacred ' +
+  'the a of to in on by with from near past over under after before and or but is are was has'
+).split(' ')
+
+/** A pseudo-random text of some sentences, different for each seed, as real descriptions are. */
+function text(seed: number, sentences: number): string {
+  let state = seed * 7919 + 17
+  const next = (): number => {
+    state = (Math.imul(state, 1103515245) + 12345) >>> 0
+    return state >>> 16
+  }
+  return Array.from({ length: sentences }, () => {
+    const sentence = Array.from({ length: 8 + (next() % 8) }, () => words[next() % words.length])
+    return `${sentence.join(' ')}.`
+  }).join(' ')
+}
 
 /** One section of 200 sights, each with a few lines of markdown text. */
 function siteWith200Sights() {
@@ -36,10 +49,7 @@ function siteWith200Sights() {
       rating: float(3 + (index % 5) / 2),
       icon: ['hotel', 'restaurant', 'local_cafe', 'museum'][index % 4],
       url: `https://example.org/sights/${index}`,
-      markdowntext: Array.from(
-        { length: 6 },
-        (_, line) => sentences[(index + line * 5) % sentences.length],
-      ).join('\n\n'),
+      markdowntext: `## Sight ${index}\n\n${text(index, 6)}\n\n${text(index + 1000, 4)}`,
     }),
   )
   return site({
@@ -128,7 +138,7 @@ async function reportLoad(): Promise<void> {
     ])
     console.info(`main chunk at 50 connections: ${requestsPerSecond(chunkRun)} requests/s`)
 
-    // Each of 4 threads sends its share and stops: 100,000 requests with 8 KB queries.
+    // Each of 4 threads sends its share and stops: just over 100,000 requests with 8 KB queries.
     const script = join(tmpdir(), 'roamwise-8k-queries.lua')
     await writeFile(
       script,
@@ -137,7 +147,7 @@ async function reportLoad(): Promise<void> {
         'local sent = 0',
         'request = function()',
         '  sent = sent + 1',
-        '  if sent > 25000 then wrk.thread:stop() end',
+        '  if sent > 25050 then wrk.thread:stop() end',
         '  return wrk.format("GET", "/srilanka/@search?depth=1&q=" .. query,',
         '    { Accept = "application/json" })',
         'end',
