@@ -160,9 +160,10 @@ async function reportLoad(): Promise<void> {
     ])
     const sent = /(\d+) requests in/.exec(queryRun)?.[1] ?? '?'
     const after = await residentMegabytes(server.pid)
+    // wrk runs out its duration after the threads stop, so its rate would mean nothing here.
     console.info(
-      `memory: ${before.toFixed(0)} MB at start, ${after.toFixed(0)} MB after ${sent} requests ` +
-        `with 8 KB queries (${requestsPerSecond(queryRun)} requests/s)`,
+      `resident memory: ${before.toFixed(0)} MB before, ${after.toFixed(0)} MB after ${sent} ` +
+        'requests with 8 KB queries',
     )
   } finally {
     server.stop()
