@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 
-import { isOpaquePicture, isReadablePicture, pictureCaching } from './pictureCaching'
+import { isOpaquePicture, isReadablePicture, keyedByDay, pictureCaching } from './pictureCaching'
 
 const page = 'http://app.example.org'
 const day = 60 * 60 * 24
@@ -16,6 +16,22 @@ describe('picture caching', () => {
     const request = { url, request: { mode }, sameOrigin: url.origin === page }
     expect(isReadablePicture(request)).toBe(kind === 'readable')
     expect(isOpaquePicture(request)).toBe(kind === 'opaque')
+  })
+
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('reads an opaque answer only on the day it was fetched', async () => {
+    const picture = new Request('http://content.example.org/bergen/bryggen/@@images/image/mini')
+    const keyAt = async (time: string) => {
+      vi.useFakeTimers({ now: new Date(time) })
+      return keyedByDay.cacheKeyWillBeUsed({ request: picture })
+    }
+    const morning = await keyAt('2026-07-01T06:00:00Z')
+    expect(await keyAt('2026-07-01T23:59:00Z')).toBe(morning)
+    expect(await keyAt('2026-07-02T00:01:00Z')).not.toBe(morning)
+    expect(new URL(morning).pathname).toBe('/bergen/bryggen/@@images/image/mini')
   })
 
   it('keeps a good picture for 60 days, an opaque answer for at most one', () => {

@@ -11,7 +11,8 @@ interface PictureRequest {
 
 const day = 60 * 60 * 24
 
-// The service worker gets these functions as their source text: each must stand on its own.
+// The service worker gets these functions as their source text: each must stand on its own (and
+// hold no comment marks, which the build strips).
 
 /** A picture whose status the worker can read: from the page's own origin, or asked with CORS. */
 export const isReadablePicture = ({ url, request, sameOrigin }: PictureRequest): boolean =>
@@ -20,6 +21,19 @@ export const isReadablePicture = ({ url, request, sameOrigin }: PictureRequest):
 /** A picture from another origin asked without CORS: it arrives opaque, a 404 looks like a picture. */
 export const isOpaquePicture = ({ url, request, sameOrigin }: PictureRequest): boolean =>
   url.pathname.includes('/@@images/') && !sameOrigin && request.mode === 'no-cors'
+
+/**
+ * Files each opaque answer under the day it was fetched, so no later day reads it: the cache's
+ * own expiry counts from the last use when an answer hides its date, which kept a failed picture
+ * that is looked at daily for good.
+ */
+export const keyedByDay = {
+  cacheKeyWillBeUsed: ({ request }: { request: Request }): Promise<string> => {
+    const url = new URL(request.url)
+    url.searchParams.set('roamwise-day', String(Math.floor(Date.now() / 86_400_000)))
+    return Promise.resolve(url.href)
+  },
+}
 
 /**
  * How the service worker keeps the content server's pictures, so thumbnails show offline after one
@@ -43,6 +57,7 @@ export const pictureCaching: RuntimeCaching[] = [
       cacheName: 'roamwise-pictures-opaque',
       expiration: { maxEntries: 600, maxAgeSeconds: day },
       cacheableResponse: { statuses: [0] },
+      plugins: [keyedByDay],
     },
   },
 ]
