@@ -1,6 +1,6 @@
 import { resolve } from 'node:path'
 
-import { type Page, test as base } from '@playwright/test'
+import { expect, type Page, test as base } from '@playwright/test'
 
 import { type RunningContentServer, startContentServer } from '../server/contentServer'
 
@@ -29,6 +29,21 @@ export const test = base.extend<Fixtures>({
   baseURL: async ({ contentServer }, use) => {
     await use(contentServer.url)
   },
+  // Any Content-Security-Policy violation on the page fails the test.
+  page: async ({ page }, use) => {
+    const violations: string[] = []
+    await page.exposeFunction('reportPolicyViolation', (violation: string) => {
+      violations.push(violation)
+    })
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const probe = window as unknown as { reportPolicyViolation: (text: string) => unknown }
+        probe.reportPolicyViolation(`${event.effectiveDirective} refused ${event.blockedURI}`)
+      })
+    })
+    await use(page)
+    expect(violations, 'Content-Security-Policy violations').toEqual([])
+  },
   context: async ({ context }, use) => {
     await context.route(
       (url) => !isLoopback(url.href),
@@ -40,7 +55,7 @@ export const test = base.extend<Fixtures>({
   },
 })
 
-export { expect } from '@playwright/test'
+export { expect }
 
 /** Opens the app and waits until the home page is shown. */
 export async function openApp(page: Page): Promise<void> {
