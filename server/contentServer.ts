@@ -34,8 +34,8 @@ export interface ContentServerOptions {
 }
 
 /** How API requests are answered: normally, never, or with an error status. */
-/** 'none', 'hang', or an HTTP error status such as 404 or 500. */
-export type ContentFault = 'none' | 'hang' | number
+/** 'none', 'hang', 'html' (an HTML page, as a site without the REST API), or an HTTP error status such as 404 or 500. */
+export type ContentFault = 'none' | 'hang' | 'html' | number
 
 export interface RunningContentServer {
   /** E.g. 'http://127.0.0.1:43123'. */
@@ -130,6 +130,11 @@ export async function startContentServer(
       : simpleCorsHeaders(allowed, request.headers)
     const active = fault.only === undefined || fault.only.test(target) ? fault.kind : 'none'
     if (active === 'hang') return
+    if (active === 'html') {
+      const page = '<!DOCTYPE html><html><body><h1>Roamwise</h1></body></html>'
+      writeJson(request, response, 200, page, { 'Content-Type': 'text/html;charset=utf-8' })
+      return
+    }
     const apiRequest: ApiRequest = {
       origin,
       actualUrl: `${origin}${url.pathname}`,
