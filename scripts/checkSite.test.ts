@@ -30,7 +30,8 @@ beforeAll(async () => {
 })
 afterAll(() => server.close())
 
-describe('npm run check-site', () => {
+// Each test starts tsx in a child process, which takes seconds on a busy machine.
+describe('npm run check-site', { timeout: 30_000 }, () => {
   it('prints a line per check and exits with 0 when all pass', async () => {
     const { code, stdout } = await runCheck(server.url, '--folder', 'srilanka')
     expect(code).toBe(0)

@@ -13,7 +13,7 @@ import {
 } from '../server/roamwiseTypes'
 
 /** Escapes text for an XML text node or attribute value, as GenericSetup's exporter does. */
-export function escapeXml(text: string): string {
+function escapeXml(text: string): string {
   return text
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
@@ -46,7 +46,7 @@ function fieldXml(field: SchemaField): string {
 }
 
 /** The supermodel schema of a type's own fields. */
-export function modelSource(type: RoamwiseType): string {
+function modelSource(type: RoamwiseType): string {
   return [
     '<model xmlns="http://namespaces.plone.org/supermodel/schema">',
     '  <schema>',
@@ -78,7 +78,7 @@ const action = (title: string, id: string, icon: string, url: string, permission
   ].join('\n')
 
 /** `types/<id>.xml`: the type's full FTI, properties in the order the exporter writes them. */
-export function typeXml(type: RoamwiseType): string {
+function typeXml(type: RoamwiseType): string {
   const { views } = type
   return [
     '<?xml version="1.0" encoding="utf-8"?>',
@@ -117,7 +117,7 @@ export function typeXml(type: RoamwiseType): string {
 }
 
 /** `types.xml`: the list of types the import creates. */
-export function typesListXml(types: readonly RoamwiseType[]): string {
+function typesListXml(types: readonly RoamwiseType[]): string {
   return [
     '<?xml version="1.0"?>',
     '<object name="portal_types" meta_type="Plone Types Tool">',
@@ -129,7 +129,7 @@ export function typesListXml(types: readonly RoamwiseType[]): string {
 }
 
 /** `catalog.xml`: one metadata column per field, for a GenericSetup import without purging. */
-export function catalogXml(fields: readonly SchemaField[]): string {
+function catalogXml(fields: readonly SchemaField[]): string {
   return [
     '<?xml version="1.0"?>',
     '<object name="portal_catalog" meta_type="Plone Catalog Tool">',
@@ -140,9 +140,7 @@ export function catalogXml(fields: readonly SchemaField[]): string {
 }
 
 /** The zip's entries: `types.xml` and `types/<id>.xml`, nothing else. */
-export function typeProfileFiles(
-  types: readonly RoamwiseType[] = roamwiseTypes,
-): Record<string, string> {
+function typeProfileFiles(types: readonly RoamwiseType[] = roamwiseTypes): Record<string, string> {
   return {
     'types.xml': typesListXml(types),
     ...Object.fromEntries(types.map((type) => [`types/${type.id}.xml`, typeXml(type)])),
@@ -156,7 +154,7 @@ const zipTime = new Date(2025, 5, 1, 8, 0, 0)
  * The zip that the import form takes: stored entries with no directory entries, since its
  * validator refuses any entry outside `types.xml` and `types/*.xml`.
  */
-export function typeProfileZip(files: Record<string, string>): Uint8Array {
+function typeProfileZip(files: Record<string, string>): Uint8Array {
   const encoder = new TextEncoder()
   const entries = Object.fromEntries(
     Object.entries(files).map(([name, text]) => [name, encoder.encode(text)]),

@@ -139,10 +139,6 @@ export const roamwiseTypes: readonly RoamwiseType[] = [
   },
 ]
 
-/** The type of that id, if it is one of Roamwise's own. */
-export const roamwiseType = (id: string): RoamwiseType | undefined =>
-  roamwiseTypes.find((type) => type.id === id)
-
 /** Every field of Roamwise's types, once per name. */
 export const roamwiseFields: readonly SchemaField[] = [
   ...new Map(

@@ -15,7 +15,7 @@ const indexes: Record<string, (located: Located) => readonly string[]> = {
  * The search's reading of the form: a dotted name `index.option` (`path.depth`) is an option of
  * that index's query, and a plain value next to options is the option `query`.
  */
-export function searchQuery(form: Form): Map<string, FormValue> {
+function searchQuery(form: Form): Map<string, FormValue> {
   const query = new Map<string, FormValue>()
   const asRecord = (value: FormValue | undefined) =>
     value === undefined ? {} : isFormRecord(value) ? value : { query: value }

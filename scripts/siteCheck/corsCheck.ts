@@ -13,7 +13,7 @@ function originProblem(headers: Headers, origin: string, what: string): string |
 }
 
 /** The policy line that grants the app's origin what it needs. */
-export const corsPolicyLine = (origin: string): string =>
+const corsPolicyLine = (origin: string): string =>
   `<plone:CORSPolicy allow_origin="${origin}" allow_methods="GET,OPTIONS" allow_headers="Accept,Content-Type" max_age="3600" />`
 
 const corsAdvice = (origin: string): string =>

@@ -11,8 +11,7 @@ const fieldTypeLabels: Record<SchemaField['type'], string> = {
 }
 
 /** "zoom_level (Integer)". */
-export const fieldLabel = (field: SchemaField): string =>
-  `${field.name} (${fieldTypeLabels[field.type]})`
+const fieldLabel = (field: SchemaField): string => `${field.name} (${fieldTypeLabels[field.type]})`
 
 const typesZip = 'plone/roamwise-types.zip'
 

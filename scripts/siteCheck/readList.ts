@@ -62,7 +62,7 @@ function skippedItem(item: JsonValue, index: number, reason: string): SkippedIte
 }
 
 /** The batch of an answer that holds more hits than it lists. */
-export function batchOf(answer: JsonValue, listed: number): Batch | undefined {
+function batchOf(answer: JsonValue, listed: number): Batch | undefined {
   if (!isJsonObject(answer) || !isJsonObject(answer.batching)) return undefined
   const total = answer.items_total
   return typeof total === 'number' && total > listed ? { total, size: listed } : undefined
