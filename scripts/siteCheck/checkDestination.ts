@@ -130,7 +130,7 @@ export async function checkDestination(
   let done = 0
   check.sections.push(
     ...(await mapLimited(places, sectionsAtOnce, async (place) => {
-      const section = await checkSection(fetcher, folder, place)
+      const section = await checkSection(fetcher, address, folder, place)
       onSection(++done, places.length, place.title)
       return section
     })),

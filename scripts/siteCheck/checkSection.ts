@@ -25,6 +25,14 @@ export interface SectionCheck {
 const eventsFolderPrefix = 'Hendelser'
 const companiesFolderPrefix = 'Bedrifter'
 
+const originOf = (address: string): string | undefined => {
+  try {
+    return new URL(address).origin
+  } catch {
+    return undefined
+  }
+}
+
 /** How many sights of each section have their pictures looked at. */
 const picturedSights = 3
 
@@ -34,6 +42,7 @@ const picturedSights = 3
  */
 export async function checkSection(
   fetcher: SiteFetcher,
+  siteAddress: string,
   destination: string,
   place: Place,
 ): Promise<SectionCheck> {
@@ -42,11 +51,15 @@ export async function checkSection(
   const stampAddress = sectionStampAddress(place.id)
   const stamp = await fetcher.json(stampAddress)
   if ('problem' in stamp) {
+    const elsewhere = originOf(place.id) !== originOf(siteAddress)
     check.findings.push(
       failed(
         subject,
         `its stamp request ${stamp.problem}`,
-        'The app shows "Ikke internet" for this section and fetches nothing more of it. Open the address below with the header "Accept: application/json" to see the error.',
+        'The app shows "Ikke internet" for this section and fetches nothing more of it. ' +
+          (elsewhere
+            ? `The site names the section ${place.id}, outside ${siteAddress}, and the app follows it there: behind a proxy, the site's virtual hosting must name its public address.`
+            : 'Open the address below with the header "Accept: application/json" to see the error.'),
         [stampAddress],
       ),
     )

@@ -7,8 +7,10 @@ import {
 } from '../../server/contentServer'
 import { siteRoot, traverse } from '../../server/contentTree'
 import type { ContentNode } from '../../server/siteContent'
+import { checkSection } from './checkSection'
 import { checkSite, type SiteCheckOptions } from './checkSite'
 import type { Finding } from './findings'
+import { SiteFetcher } from './siteFetcher'
 import { reportJson } from './siteReport'
 
 const appOrigin = 'http://app.test'
@@ -216,6 +218,28 @@ describe('the site check against the demo server', () => {
         text: /its stamp request answers 404/,
         advice: /no folder with the id "oslo"/,
       }),
+    ])
+  })
+
+  it('tells of a section that the site names at another address', async () => {
+    const running = await serve()
+    const place = {
+      title: 'Kandy',
+      id: 'http://127.0.0.1:1/srilanka/kandy',
+      portalType: 'place',
+      description: '',
+      latitude: 7.29,
+      longitude: 80.63,
+      zoomLevel: 14,
+    }
+    const { findings } = await checkSection(
+      new SiteFetcher(appOrigin),
+      running.url,
+      'srilanka',
+      place,
+    )
+    expect(findings).toEqual([
+      failure({ subject: 'srilanka/Kandy', text: /no answer/, advice: /virtual hosting/ }),
     ])
   })
 

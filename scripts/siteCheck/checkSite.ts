@@ -119,7 +119,7 @@ export async function checkSite(
       pictures.push(...section.pictures)
     }
   }
-  options.onProgress?.(`Looking at the pictures of ${pictures.length} sections and sights`)
+  options.onProgress?.('Looking at the pictures of sections and sights')
   findings.push(...(await checkPictures(fetcher, pictures)))
   findings.push(checkBatching(longLists))
   return report

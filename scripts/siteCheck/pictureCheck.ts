@@ -13,6 +13,15 @@ export interface PictureSubject {
 
 const scales = [thumbnailAddress, previewAddress]
 
+/** At most this many records have their pictures looked at, spread over the whole site. */
+const sampleSize = 120
+
+/** Every k-th subject, so that a large site's sample covers all of it. */
+function spread<T>(subjects: readonly T[]): readonly T[] {
+  const step = Math.ceil(subjects.length / sampleSize)
+  return step <= 1 ? subjects : subjects.filter((_, index) => index % step === 0)
+}
+
 /** The scale an address asks for: its last segment. */
 const scaleOf = (address: string): string => address.split('/').at(-1) ?? address
 
@@ -33,8 +42,9 @@ const pictureAdvice =
 /** The "mini" and "preview" pictures of each subject: one failure per subject that lacks one. */
 export async function checkPictures(
   fetcher: SiteFetcher,
-  subjects: readonly PictureSubject[],
+  candidates: readonly PictureSubject[],
 ): Promise<Finding[]> {
+  const subjects = spread(candidates)
   const failures = await mapLimited(subjects, 4, async ({ subject, id }) => {
     const problems: string[] = []
     for (const scale of scales) {
