@@ -21,7 +21,7 @@ if ('error' in parsed) {
 const { stderr } = process
 const clearLine = '\r\x1b[K'
 const onProgress = stderr.isTTY
-  ? (line: string) => stderr.write(`${clearLine}${line.slice(0, Math.max(10, stderr.columns - 1))}`)
+  ? (line: string) => stderr.write(`${clearLine}${line.slice(0, (stderr.columns || 80) - 1)}`)
   : undefined
 
 const report = await checkSite({ ...parsed, onProgress })
