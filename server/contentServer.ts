@@ -51,8 +51,11 @@ export interface ContentServerOptions {
   requestLogSize?: number
 }
 
-/** How API requests are answered: normally ('none'), never ('hang'), or with an error status such as 404 or 500. */
-export type ContentFault = 'none' | 'hang' | number
+/**
+ * How API requests are answered: normally ('none'), never ('hang'), with an HTML page as a site
+ * without the REST API does ('html'), or with an error status such as 404 or 500.
+ */
+export type ContentFault = 'none' | 'hang' | 'html' | number
 
 export interface RunningContentServer {
   /** E.g. 'http://127.0.0.1:43123'. */
@@ -158,6 +161,11 @@ export async function startContentServer(
       : simpleCorsHeaders(allowed, request.headers)
     const active = fault.only === undefined || fault.only.test(target) ? fault.kind : 'none'
     if (active === 'hang') return
+    if (active === 'html') {
+      const page = '<!DOCTYPE html><html><body><h1>Roamwise</h1></body></html>'
+      await sendText(request, response, 200, { 'Content-Type': 'text/html;charset=utf-8' }, page)
+      return
+    }
     const apiRequest: ApiRequest = {
       origin,
       actualUrl: `${origin}${url.pathname}`,

@@ -1,0 +1,206 @@
+import { objectStamp, readEvent, readSightFields, text } from '../../src/content/readers'
+import type { Place } from '../../src/content/records'
+import {
+  eventsAddress,
+  sectionFoldersAddress,
+  sectionStampAddress,
+  sightsAddress,
+} from '../../src/content/requests'
+import { isJsonObject } from '../../src/platform/storage/json'
+import type { LongList } from './batchingCheck'
+import { skipAdvice } from './fieldAdvice'
+import { count, failed, type Finding, nameList, passed } from './findings'
+import type { PictureSubject } from './pictureCheck'
+import { fetchList, readingFinding } from './readList'
+import type { SiteFetcher } from './siteFetcher'
+
+/** What one section's check found, and what it leaves for the site-wide checks. */
+export interface SectionCheck {
+  readonly findings: Finding[]
+  readonly longLists: LongList[]
+  readonly pictures: PictureSubject[]
+}
+
+// The sights page offers its events and companies buttons for sub-folders titled so.
+const eventsFolderPrefix = 'Hendelser'
+const companiesFolderPrefix = 'Bedrifter'
+
+const originOf = (address: string): string | undefined => {
+  try {
+    return new URL(address).origin
+  } catch {
+    return undefined
+  }
+}
+
+/** How many sights of each section have their pictures looked at. */
+const picturedSights = 3
+
+/**
+ * Checks one section as the sights page loads it: its stamp, its sights, its sub-folders and
+ * its events.
+ */
+export async function checkSection(
+  fetcher: SiteFetcher,
+  siteAddress: string,
+  destination: string,
+  place: Place,
+): Promise<SectionCheck> {
+  const subject = `${destination}/${place.title}`
+  const check: SectionCheck = { findings: [], longLists: [], pictures: [] }
+  const stampAddress = sectionStampAddress(place.id)
+  const stamp = await fetcher.json(stampAddress)
+  if ('problem' in stamp) {
+    const elsewhere = originOf(place.id) !== originOf(siteAddress)
+    check.findings.push(
+      failed(
+        subject,
+        `its stamp request ${stamp.problem}`,
+        'The app shows "Ikke internet" for this section and fetches nothing more of it. ' +
+          (elsewhere
+            ? `The site names the section ${place.id}, outside ${siteAddress}, and the app follows it there: behind a proxy, the site's virtual hosting must name its public address.`
+            : 'Open the address below with the header "Accept: application/json" to see the error.'),
+        [stampAddress],
+      ),
+    )
+    return check
+  }
+  const modified = objectStamp(stamp.json)
+  check.findings.push(
+    modified === null
+      ? failed(
+          subject,
+          'its answer has no "modified" stamp',
+          'The app fetches a section\'s sights only when its stamp changes: the section must answer with its "modified" date.',
+        )
+      : passed(subject, `stamp ${JSON.stringify(modified)}`),
+  )
+  check.pictures.push({ subject, id: place.id })
+  await checkSights(fetcher, subject, place, check)
+  const hasEventsFolder = await checkFolders(fetcher, subject, place, check)
+  await checkEvents(fetcher, subject, place, hasEventsFolder, check)
+  return check
+}
+
+async function checkSights(
+  fetcher: SiteFetcher,
+  subject: string,
+  place: Place,
+  check: SectionCheck,
+): Promise<void> {
+  const inCollection = place.portalType === 'Collection'
+  const address = sightsAddress(place.id, place.portalType)
+  if (address === undefined) return
+  const reading = await fetchList(fetcher, address, 'sight', readSightFields)
+  if ('problem' in reading) {
+    check.findings.push(
+      failed(subject, `its sights request ${reading.problem}`, 'The app shows no new sights.', [
+        address,
+      ]),
+    )
+    return
+  }
+  if (reading.batch) check.longLists.push({ name: `${subject}: sights`, batch: reading.batch })
+  const unplaced = reading.read.filter(
+    (sight) => sight.latitude === undefined || sight.longitude === undefined,
+  )
+  const notes =
+    unplaced.length === 0
+      ? []
+      : [
+          `${count(unplaced.length, 'sight has', 'sights have')} no coordinates, so no place on the map, no distance and no alerts: ${nameList(unplaced.map((sight) => sight.title))}`,
+        ]
+  check.findings.push(
+    reading.items.length === 0
+      ? failed(
+          subject,
+          'no sights',
+          inCollection
+            ? "The Collection's query finds nothing: its criteria should select the type sted."
+            : 'Add sights (type sted) to the section.',
+        )
+      : readingFinding(subject, reading, 'sight', skipAdvice(reading.skipped), notes),
+  )
+  const others = reading.items.filter((item) => isJsonObject(item) && item['@type'] !== 'sted')
+  if (others.length > 0) {
+    check.findings.push(
+      failed(
+        subject,
+        `${count(others.length, 'item is not a sight', 'items are not sights')}, yet the app lists them as sights`,
+        "A Collection's own query decides what it lists: add the criterion Type is sted.",
+        [nameList(others.map((item) => (isJsonObject(item) ? text(item, 'title') : '')))],
+      ),
+    )
+  }
+  check.pictures.push(
+    ...reading.read
+      .slice(0, picturedSights)
+      .map((sight) => ({ subject: `${subject}/${sight.title}`, id: sight.id })),
+  )
+}
+
+/** The section's sub-folders and the flags the app takes from them: has it an events folder? */
+async function checkFolders(
+  fetcher: SiteFetcher,
+  subject: string,
+  place: Place,
+  check: SectionCheck,
+): Promise<boolean | undefined> {
+  const folders = await fetchList(fetcher, sectionFoldersAddress(place.id), 'folder', (item) =>
+    text(item, 'title'),
+  )
+  if ('problem' in folders) {
+    check.findings.push(
+      failed(
+        subject,
+        `its folders request ${folders.problem}`,
+        'The app cannot tell whether the section has events or companies.',
+      ),
+    )
+    return undefined
+  }
+  if (folders.batch) check.longLists.push({ name: `${subject}: folders`, batch: folders.batch })
+  const titled = (prefix: string, what: string) => {
+    const title = folders.read.find((candidate) => candidate.startsWith(prefix))
+    const text =
+      title === undefined ? `no ${what} (a folder titled "${prefix} …")` : `${what} "${title}"`
+    return { title, text }
+  }
+  const events = titled(eventsFolderPrefix, 'events folder')
+  const companies = titled(companiesFolderPrefix, 'companies folder')
+  check.findings.push(passed(subject, `${events.text}, ${companies.text}`))
+  return events.title !== undefined
+}
+
+async function checkEvents(
+  fetcher: SiteFetcher,
+  subject: string,
+  place: Place,
+  hasEventsFolder: boolean | undefined,
+  check: SectionCheck,
+): Promise<void> {
+  const address = eventsAddress(place.id)
+  const events = await fetchList(fetcher, address, 'event', readEvent)
+  if ('problem' in events) {
+    check.findings.push(
+      failed(
+        subject,
+        `its events request ${events.problem}`,
+        'The events page shows "Ikke internet" for this section.',
+        [address],
+      ),
+    )
+    return
+  }
+  if (events.batch) check.longLists.push({ name: `${subject}: events`, batch: events.batch })
+  check.findings.push(readingFinding(subject, events, 'event', skipAdvice(events.skipped)))
+  if (events.read.length > 0 && hasEventsFolder === false) {
+    check.findings.push(
+      failed(
+        subject,
+        `${count(events.read.length, 'event')}, but the app offers no events page`,
+        `The sights page opens the events only when the section holds a folder whose title starts with "${eventsFolderPrefix}": put the events in one.`,
+      ),
+    )
+  }
+}
