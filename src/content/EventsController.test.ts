@@ -5,6 +5,7 @@ import { createFakePlatform, type FakePlatformOptions } from '../platform/create
 import { FakeHttpClient } from '../platform/http/FakeHttpClient'
 import type { DialogEntry } from '../platform/navigation/Navigator'
 import type { JsonValue } from '../platform/storage/json'
+import { answerInBatches, badBodies } from '../testing/badAnswers'
 import { settle } from '../testing/testHelpers'
 import { testServices } from '../testing/testServices'
 import { documentKeys } from './documentKeys'
@@ -123,6 +124,44 @@ describe('EventsController loading', () => {
     expect(platform.log.lines.some((line) => line.startsWith('Unreadable events answer'))).toBe(
       true,
     )
+  })
+})
+
+describe('EventsController with answers it cannot use', () => {
+  it.each(badBodies)(
+    'keeps the cache after %s without a dialog, and the next visit heals',
+    async (_, body) => {
+      let mended = false
+      const cached = answerOf('Old event')
+      const { controller, platform, dialogs } = await startEvents({
+        http: new FakeHttpClient().respond(eventsRequest, () => ({
+          status: 200,
+          body: mended ? answerOf('Kite festival') : body,
+        })),
+        storedDocuments: { ...chosenSection, [cacheKey]: cached },
+      })
+      expect(titles(controller)).toEqual(['Old event'])
+      expect(platform.documents.read(cacheKey)).toBe(cached)
+      expect(
+        platform.log.lines.filter((line) => line.startsWith('Unreadable answer')),
+      ).toHaveLength(1)
+      expect(dialogs()).toEqual([])
+
+      mended = true
+      const nextVisit = new EventsController(testServices(platform))
+      nextVisit.onStart()
+      await settle()
+      expect(titles(nextVisit)).toEqual(['Kite festival'])
+    },
+  )
+
+  it('lists every event of a section that answers in batches', async () => {
+    const events = Array.from({ length: 30 }, (_, index) => eventItem(`Event ${index + 1}`))
+    const { controller } = await startEvents({
+      http: answerInBatches(new FakeHttpClient(), eventsRequest, events, 25),
+      storedDocuments: chosenSection,
+    })
+    expect(controller.events).toHaveLength(30)
   })
 })
 
