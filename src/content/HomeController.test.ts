@@ -165,6 +165,7 @@ describe('HomeController', () => {
     expect(platform.documents.read(documentKeys.chosenId)).toBe(colombo.id)
     expect(platform.documents.read(documentKeys.chosenZoomLevel)).toBe(13)
     expect(platform.documents.read(documentKeys.chosenPortalType)).toBe('place')
+    expect(platform.storagePersistence.requests).toBe(1)
   })
 })
 

@@ -111,10 +111,12 @@ export class HomeController extends Controller {
 
   /**
    * Records the chosen section for the sights pages. Every value is readable at once; the device
-   * receives them one after the other, in this order.
+   * receives them one after the other, in this order. The first section opened in a run also asks
+   * the browser to keep the content it is about to store.
    */
   storeChosenPlace(place: Place): Promise<void> {
     const { documents } = this.platform
+    this.platform.storagePersistence.requestOnce()
     return Promise.all([
       documents.write(documentKeys.chosenId, place.id),
       documents.write(documentKeys.chosenName, place.title),
