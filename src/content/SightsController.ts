@@ -177,7 +177,10 @@ export class SightsController extends Controller implements AlertSettings {
     if (foldersKept && sightsKept) await documents.write(documentKeys.sectionStamp(name), stamp)
   }
 
-  /** Whether the stored stamp equals the server's over a cache that can be read: no cache is never up to date. */
+  /**
+   * Whether the stored stamp equals the server's over a cache that can be read, folder flags
+   * included: a cache that cannot be read is no cache, and no cache is never up to date.
+   */
   private isUpToDate(name: string, stamp: JsonValue): boolean {
     const { documents } = this.services.platform
     return (

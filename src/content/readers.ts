@@ -151,7 +151,10 @@ function coordinatesOf(item: JsonObject): { latitude?: number; longitude?: numbe
 /** The map zoom of a section whose zoom level lies outside the map's 0..22: a city-wide view. */
 export const fallbackZoomLevel = 10.5
 
-/** A section's zoom level: required; a number outside 0..22 (or not finite) reads as the fallback. */
+/**
+ * A section's zoom level, which the record cannot do without; a number outside 0..22 (or not
+ * finite) reads as the fallback, so the section still shows.
+ */
 function zoomLevelOf(item: JsonObject): number {
   const value = item.zoom_level
   if (value === null || value === undefined) throw new ItemError('"zoom_level" is missing')

@@ -83,7 +83,7 @@ export class DocumentStore {
     return written
   }
 
-  /** Calls the listener once the device is found not to keep the documents (at once if it is known). */
+  /** Calls the listener once the device is found not to keep the documents; at once if known. */
   whenNotKept(listener: () => void): void {
     if (this.keeping) this.notKeptListeners.push(listener)
     else listener()

@@ -21,7 +21,10 @@ export class SettingsController extends Controller {
     void this.loadBaseFolderChoices()
   }
 
-  /** Replaces the choices by the server's folders (every batch), in its order; a failure keeps the current ones. */
+  /**
+   * Replaces the choices by the server's folders (every batch), in its order; a failure keeps the
+   * current ones.
+   */
   async loadBaseFolderChoices(): Promise<void> {
     const { log, settings } = this.services.platform
     try {

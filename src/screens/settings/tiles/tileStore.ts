@@ -3,10 +3,8 @@ import type { PreferencesStore } from '../../../platform/storage/PreferencesStor
 /** What a switch row runs after its new value is stored; a failure undoes the toggle. */
 export type SwitchAction = () => void | Promise<void>
 
-/**
- * Every write below resolves true once the value is stored, or false when the device refused it;
- * the key then keeps the value it had.
- */
+// Every write below resolves true once the value is stored, or false when the device refused it;
+// the key then keeps the value it had.
 
 /** Stores a switch row's default when its key holds no value yet (the row's first showing). */
 export function storeSwitchDefault(
