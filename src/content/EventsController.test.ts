@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatformOptions } from '../platform/createFakePlatform'
 import { FakeHttpClient } from '../platform/http/FakeHttpClient'
 import type { DialogEntry } from '../platform/navigation/Navigator'
+import { DocumentStore } from '../platform/storage/DocumentStore'
 import type { JsonValue } from '../platform/storage/json'
 import { answerInBatches, badBodies } from '../testing/badAnswers'
 import { settle } from '../testing/testHelpers'
@@ -154,6 +155,19 @@ describe('EventsController with answers it cannot use', () => {
       expect(titles(nextVisit)).toEqual(['Kite festival'])
     },
   )
+
+  it('lists the events that the device refused to keep, without a dialog', async () => {
+    const documents = await DocumentStore.open({
+      readAll: () => Promise.resolve(new Map(Object.entries(chosenSection))),
+      write: () => Promise.reject(new DOMException('Quota exceeded', 'QuotaExceededError')),
+    })
+    const { controller, dialogs } = await startEvents({
+      http: new FakeHttpClient().answer(eventsRequest, answerOf('Kite festival')),
+      documents,
+    })
+    expect(titles(controller)).toEqual(['Kite festival'])
+    expect(dialogs()).toEqual([])
+  })
 
   it('lists every event of a section that answers in batches', async () => {
     const events = Array.from({ length: 30 }, (_, index) => eventItem(`Event ${index + 1}`))
