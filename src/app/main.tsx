@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client'
 import { registerSW } from 'virtual:pwa-register'
 
 import type { AppServices } from '../content/AppServices'
+import { keptTexts } from '../content/keptTexts'
 import { routeNames } from '../content/routeNames'
 import { SightLists } from '../content/SightLists'
 import { errorText, MemoryDebugLog } from '../platform/log/DebugLog'
@@ -37,6 +38,9 @@ async function start(): Promise<void> {
       log.write(errorText(error))
     },
     screenWidth: () => Math.min(window.innerWidth, widestColumn),
+  })
+  documents.whenNotKept(() => {
+    navigator.showSnackbar(keptTexts.contentNotKept)
   })
   const platform = createBrowserPlatform({ documents, navigator, log })
   const services: AppServices = {

@@ -3,8 +3,16 @@ import { Controller } from '../platform/navigation/Controller'
 import type { Platform } from '../platform/Platform'
 import type { JsonValue } from '../platform/storage/json'
 import { documentKeys } from './documentKeys'
+import { fetchWholeList, type WholeList } from './fetchWholeList'
 import { noUpdatesTexts, reportNoConnection } from './noConnectionDialog'
-import { firstItemStamp, itemsOf, parseJson, readEachItem, readPlace, sameJson } from './readers'
+import {
+  firstItemStamp,
+  isReadableItems,
+  parseJson,
+  readEachItem,
+  readPlace,
+  sameJson,
+} from './readers'
 import type { Place } from './records'
 import { baseFolderStampAddress, placesAddress } from './requests'
 import { readText, travellerSettings } from './settings'
@@ -53,32 +61,42 @@ export class HomeController extends Controller {
       await reportNoConnection(this.platform, error, noUpdatesTexts)
       return
     }
+    // A cache that cannot be read is no cache, whatever the stamp says.
     const upToDate =
       sameJson(stamp, documents.read(documentKeys.baseFolderStamp)) &&
-      this.cachedFolderIs(this.baseFolder)
+      this.cachedFolderIs(this.baseFolder) &&
+      isReadableItems(documents.read(documentKeys.places), readPlace)
     if (upToDate) return
     void this.fetchPlaces(stamp)
   }
 
   /**
-   * Fetches and stores the places, then the stamp that announced them, so that a failed fetch is
-   * tried again at the next check.
+   * Fetches every batch of the places and, when the answer passes the shape check, stores its
+   * items and shows them; then the folder and the stamp that announced them, each only once the
+   * one before is kept, so that a fetch or a write that failed is tried again at the next check.
    */
   async fetchPlaces(stamp: JsonValue): Promise<void> {
-    const { http, documents, log, settings } = this.platform
+    const { documents, log, settings } = this.platform
+    let folder: string
+    let list: WholeList | undefined
     try {
       const preferences = await this.platform.preferences.getInstance()
-      const folder = readText(preferences, travellerSettings.baseFolder)
-      const answer = await http.fetchJson(placesAddress(settings.serverAddress, folder))
-      if (answer.status !== 200) return
-      await documents.write(documentKeys.places, itemsOf(parseJson(answer.body)))
-      await documents.write(documentKeys.placesFolder, folder)
-      await documents.write(documentKeys.baseFolderStamp, stamp)
+      folder = readText(preferences, travellerSettings.baseFolder)
+      list = await fetchWholeList(
+        this.platform,
+        placesAddress(settings.serverAddress, folder),
+        readPlace,
+      )
     } catch (error) {
       log.write(errorText(error))
       return
     }
+    if (!list) return
+    const placesKept = documents.write(documentKeys.places, list.items)
     this.buildPlacesFromCache()
+    if (!(await placesKept)) return
+    if (!(await documents.write(documentKeys.placesFolder, folder))) return
+    await documents.write(documentKeys.baseFolderStamp, stamp)
   }
 
   /**
@@ -93,10 +111,12 @@ export class HomeController extends Controller {
 
   /**
    * Records the chosen section for the sights pages. Every value is readable at once; the device
-   * receives them one after the other, in this order.
+   * receives them one after the other, in this order. The first section opened in a run also asks
+   * the browser to keep the content it is about to store.
    */
   storeChosenPlace(place: Place): Promise<void> {
     const { documents } = this.platform
+    this.platform.storagePersistence.requestOnce()
     return Promise.all([
       documents.write(documentKeys.chosenId, place.id),
       documents.write(documentKeys.chosenName, place.title),

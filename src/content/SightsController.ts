@@ -5,12 +5,22 @@ import { errorText } from '../platform/log/DebugLog'
 import { Controller } from '../platform/navigation/Controller'
 import type { EventStream } from '../platform/observable/EventStream'
 import { Observable } from '../platform/observable/Observable'
-import { isJsonObject, type JsonValue } from '../platform/storage/json'
+import type { JsonValue } from '../platform/storage/json'
 import type { AppServices } from './AppServices'
 import { documentKeys } from './documentKeys'
+import { fetchWholeList, type WholeList } from './fetchWholeList'
 import { noConnectionTexts, reportNoConnection } from './noConnectionDialog'
 import { type AlertSettings, ProximityPass } from './ProximityPass'
-import { itemsOf, objectStamp, parseJson, readEachItem, readSightFields, sameJson } from './readers'
+import {
+  checkListBody,
+  isReadableListBody,
+  objectStamp,
+  parseJson,
+  readEachItem,
+  readFolderTitle,
+  readSightFields,
+  sameJson,
+} from './readers'
 import { Sight } from './records'
 import { sectionFoldersAddress, sectionStampAddress, sightsAddress } from './requests'
 import { routeNames } from './routeNames'
@@ -118,7 +128,7 @@ export class SightsController extends Controller implements AlertSettings {
     let items: JsonValue[]
     try {
       // A section never loaded has nothing to show: not the sights of the section seen before.
-      items = cached === undefined ? [] : itemsOf(parseJson(cached))
+      items = cached === undefined ? [] : checkListBody(cached, readSightFields).items
     } catch (error) {
       log.write(errorText(error))
       items = []
@@ -138,67 +148,106 @@ export class SightsController extends Controller implements AlertSettings {
     this.notify()
   }
 
-  /** Asks the server for the section's stamp; fetches the sights and folders when it changed. */
+  /**
+   * Asks the server for the section's stamp; when it changed, fetches the sights and the folders,
+   * and stores the new stamp once both are kept.
+   */
   async checkForSightsUpdate(): Promise<void> {
     const { documents, http } = this.services.platform
+    let id: string
+    let name: string
+    let stamp: JsonValue
     try {
-      const id = documents.readText(documentKeys.chosenId)
-      if (id === undefined) throw new Error('No section has been chosen')
+      const chosenId = documents.readText(documentKeys.chosenId)
+      if (chosenId === undefined) throw new Error('No section has been chosen')
+      id = chosenId
       const answer = await http.fetchJson(sectionStampAddress(id))
       if (answer.status !== 200) return
-      const stamp = objectStamp(parseJson(answer.body))
-      const name = documents.readText(documentKeys.chosenName) ?? ''
-      if (sameJson(stamp, documents.read(documentKeys.sectionStamp(name)))) return
-      void this.fetchSectionFolders(id, name)
-      void this.fetchSights(stamp)
+      stamp = objectStamp(parseJson(answer.body))
+      name = documents.readText(documentKeys.chosenName) ?? ''
     } catch (error) {
       await reportNoConnection(this.services.platform, error, noConnectionTexts)
+      return
     }
+    if (this.isUpToDate(name, stamp)) return
+    const [foldersKept, sightsKept] = await Promise.all([
+      this.fetchSectionFolders(id, name),
+      this.fetchSights(),
+    ])
+    if (foldersKept && sightsKept) await documents.write(documentKeys.sectionStamp(name), stamp)
   }
 
   /**
-   * Fetches and stores the sights, then the stamp that announced them (when given), so that a
-   * failed fetch is tried again at the next check; then rebuilds.
+   * Whether the stored stamp equals the server's over a cache that can be read, folder flags
+   * included: a cache that cannot be read is no cache, and no cache is never up to date.
    */
-  async fetchSights(stamp?: JsonValue): Promise<void> {
-    const { documents, http, log } = this.services.platform
+  private isUpToDate(name: string, stamp: JsonValue): boolean {
+    const { documents } = this.services.platform
+    return (
+      sameJson(stamp, documents.read(documentKeys.sectionStamp(name))) &&
+      isReadableListBody(documents.read(documentKeys.sectionSights(name)), readSightFields) &&
+      typeof documents.read(documentKeys.sectionHasEvents(name)) === 'boolean' &&
+      typeof documents.read(documentKeys.sectionHasCompanies(name)) === 'boolean'
+    )
+  }
+
+  /**
+   * Fetches every batch of the sights and, when the answer passes the shape check, stores it and
+   * rebuilds. Resolves true once the answer is kept; a failure keeps the cache as it was.
+   */
+  async fetchSights(): Promise<boolean> {
+    const { documents, log } = this.services.platform
+    let name: string
+    let list: WholeList | undefined
     try {
       const id = documents.readText(documentKeys.chosenId) ?? ''
-      const name = documents.readText(documentKeys.chosenName) ?? ''
+      name = documents.readText(documentKeys.chosenName) ?? ''
       const portalType = documents.readText(documentKeys.chosenPortalType)
       const address = sightsAddress(id, portalType)
       if (address === undefined) throw new Error(`No sights request for portal type ${portalType}`)
-      const answer = await http.fetchJson(address)
-      if (answer.status !== 200) return
-      await documents.write(documentKeys.sectionSights(name), answer.body)
-      if (stamp !== undefined) await documents.write(documentKeys.sectionStamp(name), stamp)
+      list = await fetchWholeList(this.services.platform, address, readSightFields)
     } catch (error) {
       log.write(errorText(error))
       log.write(`Socket exception: ${errorText(error)}`)
-      return
+      return false
     }
+    if (!list) return false
+    const kept = documents.write(documentKeys.sectionSights(name), list.body)
+    // Shown whether or not the device keeps it.
     void this.buildSightsFromCache()
+    return kept
   }
 
-  /** Records whether the section has an events folder and a companies folder. */
-  async fetchSectionFolders(sectionAddress: string, sectionName: string): Promise<void> {
-    const { documents, http, log } = this.services.platform
+  /**
+   * Records whether the section has an events folder and a companies folder. Resolves true once
+   * both flags are kept; a failure writes nothing.
+   */
+  async fetchSectionFolders(sectionAddress: string, sectionName: string): Promise<boolean> {
+    const { documents, log } = this.services.platform
+    let list: WholeList | undefined
     try {
-      const answer = await http.fetchJson(sectionFoldersAddress(sectionAddress))
-      if (answer.status !== 200) return
-      let hasEvents = false
-      let hasCompanies = false
-      for (const item of itemsOf(parseJson(answer.body))) {
-        const title = isJsonObject(item) ? item.title : undefined
-        if (typeof title !== 'string') continue
-        if (title.startsWith('Hendelser')) hasEvents = true
-        if (title.startsWith('Bedrifter')) hasCompanies = true
-      }
-      void documents.write(documentKeys.sectionHasEvents(sectionName), hasEvents)
-      void documents.write(documentKeys.sectionHasCompanies(sectionName), hasCompanies)
+      list = await fetchWholeList(
+        this.services.platform,
+        sectionFoldersAddress(sectionAddress),
+        readFolderTitle,
+      )
     } catch (error) {
       log.write(errorText(error))
+      return false
     }
+    if (!list) return false
+    const titles = readEachItem(list.items, 'folder', readFolderTitle, log)
+    const kept = await Promise.all([
+      documents.write(
+        documentKeys.sectionHasEvents(sectionName),
+        titles.some((title) => title.startsWith('Hendelser')),
+      ),
+      documents.write(
+        documentKeys.sectionHasCompanies(sectionName),
+        titles.some((title) => title.startsWith('Bedrifter')),
+      ),
+    ])
+    return kept.every(Boolean)
   }
 
   /** Reads the settings that steer tracking and alerts, then starts tracking. */

@@ -15,6 +15,7 @@ import {
   PreferencesProvider,
   PreferencesStore,
 } from './storage/PreferencesStore'
+import { FakeStoragePersistence } from './storage/StoragePersistence'
 import { systemTimers } from './time/Timers'
 import { FakeVibrator } from './vibration/FakeVibrator'
 
@@ -28,6 +29,7 @@ export interface FakePlatform extends Platform {
   readonly links: FakeLinkLauncher
   readonly maps: FakeMapFactory
   readonly storedPreferences: MemoryKeyValueStorage
+  readonly storagePersistence: FakeStoragePersistence
 }
 
 export interface FakePlatformOptions extends Partial<FakePlatform> {
@@ -74,6 +76,7 @@ export async function createFakePlatform(options: FakePlatformOptions = {}): Pro
     preferences:
       options.preferences ??
       new PreferencesProvider(() => PreferencesStore.load(storedPreferences)),
+    storagePersistence: options.storagePersistence ?? new FakeStoragePersistence(),
     log,
     navigator,
     timers: options.timers ?? systemTimers,

@@ -99,6 +99,20 @@ describe('Navigator operations', () => {
     expect(routeNames(navigator)).toEqual(['/home'])
   })
 
+  it('closes only the message bar while one shows, unless overlays are closed too', () => {
+    const navigator = makeNavigator()
+    navigator.openAsOnlyRoute('/home')
+    navigator.openRoute('/list')
+    navigator.showSnackbar('Saved')
+    navigator.goBack()
+    expect(navigator.snackbar.value).toBeUndefined()
+    expect(routeNames(navigator)).toEqual(['/home', '/list'])
+    navigator.showSnackbar('Saved')
+    navigator.goBack(true)
+    expect(navigator.snackbar.value).toBeUndefined()
+    expect(routeNames(navigator)).toEqual(['/home'])
+  })
+
   it('shows an unknown route name with the fallback page', () => {
     const navigator = makeNavigator()
     navigator.openAsOnlyRoute('/home')
