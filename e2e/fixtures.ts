@@ -22,7 +22,8 @@ interface Fixtures {
 /** Browser tests: each test gets its own content server and a traveller in Colombo. */
 export const test = base.extend<Fixtures>({
   contentServer: async ({}, use) => {
-    const server = await startContentServer({ appDir })
+    // Tests may read the API requests the server received: the latest few hundred are plenty.
+    const server = await startContentServer({ appDir, requestLogSize: 500 })
     await use(server)
     await server.close()
   },

@@ -113,6 +113,22 @@ describe('Navigator operations', () => {
     expect(routeNames(navigator)).toEqual(['/home'])
   })
 
+  it('closes a dialog before the message bar, so a dialog button never needs a second press', async () => {
+    const navigator = makeNavigator()
+    navigator.openAsOnlyRoute('/home')
+    navigator.showSnackbar('Not kept')
+    const dialog = navigator.showDialog({
+      title: 'Ikke internett',
+      content: 'c',
+      buttons: [],
+      closesOnOutsideTap: false,
+    })
+    navigator.goBack()
+    await dialog
+    expect(navigator.isDialogOpen).toBe(false)
+    expect(navigator.snackbar.value?.message).toBe('Not kept')
+  })
+
   it('shows an unknown route name with the fallback page', () => {
     const navigator = makeNavigator()
     navigator.openAsOnlyRoute('/home')

@@ -124,9 +124,10 @@ export class Navigator {
   }
 
   /**
-   * Closes the message bar alone while one shows; otherwise the topmost page or dialog when
-   * something lies below it. With `closeOverlays`, first closes every open dialog and the message
-   * bar, then the topmost page.
+   * Closes the topmost dialog when one is open (a dialog's buttons go back this way, so they close
+   * their dialog whether a message bar shows or not); else the message bar alone while one shows;
+   * else the topmost page when something lies below it. With `closeOverlays`, first closes every
+   * open dialog and the message bar, then the topmost page.
    */
   goBack(closeOverlays = false): void {
     const stack = this.stack.value
@@ -137,7 +138,7 @@ export class Navigator {
       else this.setStack(pages)
       return
     }
-    if (this.snackbar.value) {
+    if (stack.at(-1)?.kind !== 'dialog' && this.snackbar.value) {
       this.closeSnackbar()
       return
     }
