@@ -18,6 +18,7 @@ import {
   parseJson,
   readEachItem,
   readFolderTitle,
+  readSectionFolderFlags,
   readSightFields,
   sameJson,
 } from './readers'
@@ -236,16 +237,10 @@ export class SightsController extends Controller implements AlertSettings {
       return false
     }
     if (!list) return false
-    const titles = readEachItem(list.items, 'folder', readFolderTitle, log)
+    const flags = readSectionFolderFlags(readEachItem(list.items, 'folder', readFolderTitle, log))
     const kept = await Promise.all([
-      documents.write(
-        documentKeys.sectionHasEvents(sectionName),
-        titles.some((title) => title.startsWith('Hendelser')),
-      ),
-      documents.write(
-        documentKeys.sectionHasCompanies(sectionName),
-        titles.some((title) => title.startsWith('Bedrifter')),
-      ),
+      documents.write(documentKeys.sectionHasEvents(sectionName), flags.hasEvents),
+      documents.write(documentKeys.sectionHasCompanies(sectionName), flags.hasCompanies),
     ])
     return kept.every(Boolean)
   }

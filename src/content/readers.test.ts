@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
 
 import type { JsonObject } from '../platform/storage/json'
-import { fallbackZoomLevel, parseJson, readPlace, readSightFields } from './readers'
+import {
+  fallbackZoomLevel,
+  parseJson,
+  readPlace,
+  readSectionFolderFlags,
+  readSightFields,
+} from './readers'
 
 /** An item as the server's JSON text gives it, so that literals such as 1e400 arrive as parsed. */
 const itemFrom = (json: string): JsonObject => parseJson(json) as JsonObject
@@ -44,5 +50,26 @@ describe('the readers bound what they accept', () => {
     ['1e400', fallbackZoomLevel],
   ])('a zoom level of %s reads as %s', (zoom, expected) => {
     expect(readPlace(itemFrom(`{"zoom_level": ${zoom}}`)).zoomLevel).toBe(expected)
+  })
+})
+
+describe('the folder flags of a section', () => {
+  it.each<[string[], boolean, boolean]>([
+    [[], false, false],
+    [['Hendelser Kandy', 'Bedrifter'], true, true],
+    [['hendelser', 'BEDRIFTER i Kandy'], false, false],
+    [['Events Hendelser', 'Om Bedrifter'], false, false],
+  ])('titles %j give events %s and companies %s', (titles, hasEvents, hasCompanies) => {
+    expect(readSectionFolderFlags(titles)).toMatchObject({ hasEvents, hasCompanies })
+  })
+
+  it('names the first folder that gives each flag', () => {
+    const flags = readSectionFolderFlags(['Bedrifter A', 'Hendelser 1', 'Hendelser 2'])
+    expect(flags).toEqual({
+      hasEvents: true,
+      hasCompanies: true,
+      eventsFolder: 'Hendelser 1',
+      companiesFolder: 'Bedrifter A',
+    })
   })
 })

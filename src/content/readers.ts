@@ -215,6 +215,31 @@ export function readFolderTitle(item: JsonObject): string {
   return text(item, 'title')
 }
 
+/** A sub-folder whose title starts so gives its section the events page (case counts). */
+export const eventsFolderPrefix = 'Hendelser'
+/** A sub-folder whose title starts so gives its section the companies page (case counts). */
+export const companiesFolderPrefix = 'Bedrifter'
+
+/** What a section's sub-folders give it, and the first folder that gives each. */
+export interface SectionFolderFlags {
+  readonly hasEvents: boolean
+  readonly hasCompanies: boolean
+  readonly eventsFolder: string | undefined
+  readonly companiesFolder: string | undefined
+}
+
+/** The events and companies flags of a section, from its sub-folders' titles. */
+export function readSectionFolderFlags(titles: readonly string[]): SectionFolderFlags {
+  const eventsFolder = titles.find((title) => title.startsWith(eventsFolderPrefix))
+  const companiesFolder = titles.find((title) => title.startsWith(companiesFolderPrefix))
+  return {
+    hasEvents: eventsFolder !== undefined,
+    hasCompanies: companiesFolder !== undefined,
+    eventsFolder,
+    companiesFolder,
+  }
+}
+
 /** The "modified" of the first item of a search answer; an empty "items" is a failure. */
 export function firstItemStamp(answer: JsonValue): JsonValue {
   const [first] = itemsOf(answer)
