@@ -32,18 +32,20 @@ afterAll(() => server.close())
 
 // Each test starts tsx in a child process, which takes seconds on a busy machine.
 describe('npm run check-site', { timeout: 30_000 }, () => {
-  it('prints a line per check and exits with 0 when all pass', async () => {
-    const { code, stdout } = await runCheck(server.url, '--folder', 'srilanka')
+  it('prints a line per check and exits with 0 when all pass, over the whole demo site', async () => {
+    const { code, stdout } = await runCheck(server.url)
     expect(code).toBe(0)
     expect(stdout).toContain('✓ srilanka/Colombo: 7 sights read')
+    expect(stdout).toContain('✓ colombia/Bogotá: 240 sights read')
+    expect(stdout).toContain('✓ Batching: 1 list is longer than one batch')
     expect(stdout).toContain('CORS not checked')
     expect(stdout).not.toContain('✗')
   })
 
   it('exits with 1 when a check fails, and prints JSON when asked', async () => {
-    const { code, stdout } = await runCheck(server.url, '--folder', 'colombia', '--json')
+    const { code, stdout } = await runCheck(server.url, '--folder', 'oslo', '--json')
     expect(code).toBe(1)
-    expect(JSON.parse(stdout)).toMatchObject({ address: server.url, failed: 1 })
+    expect(JSON.parse(stdout)).toMatchObject({ address: server.url, failed: 2 })
   })
 
   it('exits with 2 and the usage for a wrong command line', async () => {

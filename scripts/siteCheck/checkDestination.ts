@@ -7,7 +7,7 @@ import { checkSection, type SectionCheck } from './checkSection'
 import { skipAdvice } from './fieldAdvice'
 import { count, failed, type Finding, nameList, passed } from './findings'
 import { mapLimited } from './mapLimited'
-import { fetchList, type ListReading, readingFinding } from './readList'
+import { fetchList, listProblemFinding, type ListReading, readingFinding } from './readList'
 import type { SiteFetcher } from './siteFetcher'
 
 /** How many sections are checked at once. */
@@ -80,11 +80,11 @@ async function checkSections(
   const reading = await fetchList(fetcher, placesRequest, 'place', readPlace)
   if ('problem' in reading) {
     check.findings.push(
-      failed(
+      listProblemFinding(
         folder,
-        `its sections request ${reading.problem}`,
-        'The home page shows no new sections.',
-        [placesRequest],
+        'its sections request',
+        reading,
+        'The home page keeps the sections it had and shows no new ones; it asks again at the next visit.',
       ),
     )
     return []

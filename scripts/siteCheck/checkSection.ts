@@ -1,4 +1,13 @@
-import { objectStamp, readEvent, readSightFields, text } from '../../src/content/readers'
+import {
+  companiesFolderPrefix,
+  eventsFolderPrefix,
+  objectStamp,
+  readEvent,
+  readFolderTitle,
+  readSectionFolderFlags,
+  readSightFields,
+  text,
+} from '../../src/content/readers'
 import type { Place } from '../../src/content/records'
 import {
   eventsAddress,
@@ -11,7 +20,7 @@ import type { LongList } from './batchingCheck'
 import { skipAdvice } from './fieldAdvice'
 import { count, failed, type Finding, nameList, passed } from './findings'
 import type { PictureSubject } from './pictureCheck'
-import { fetchList, readingFinding } from './readList'
+import { fetchList, listProblemFinding, readingFinding } from './readList'
 import type { SiteFetcher } from './siteFetcher'
 
 /** What one section's check found, and what it leaves for the site-wide checks. */
@@ -20,10 +29,6 @@ export interface SectionCheck {
   readonly longLists: LongList[]
   readonly pictures: PictureSubject[]
 }
-
-// The sights page offers its events and companies buttons for sub-folders titled so.
-const eventsFolderPrefix = 'Hendelser'
-const companiesFolderPrefix = 'Bedrifter'
 
 const originOf = (address: string): string | undefined => {
   try {
@@ -94,9 +99,12 @@ async function checkSights(
   const reading = await fetchList(fetcher, address, 'sight', readSightFields)
   if ('problem' in reading) {
     check.findings.push(
-      failed(subject, `its sights request ${reading.problem}`, 'The app shows no new sights.', [
-        address,
-      ]),
+      listProblemFinding(
+        subject,
+        'its sights request',
+        reading,
+        'The sights page keeps the sights it had and shows no new ones; it asks again at the next visit.',
+      ),
     )
     return
   }
@@ -146,30 +154,31 @@ async function checkFolders(
   place: Place,
   check: SectionCheck,
 ): Promise<boolean | undefined> {
-  const folders = await fetchList(fetcher, sectionFoldersAddress(place.id), 'folder', (item) =>
-    text(item, 'title'),
+  const folders = await fetchList(
+    fetcher,
+    sectionFoldersAddress(place.id),
+    'folder',
+    readFolderTitle,
   )
   if ('problem' in folders) {
     check.findings.push(
-      failed(
+      listProblemFinding(
         subject,
-        `its folders request ${folders.problem}`,
-        'The app cannot tell whether the section has events or companies.',
+        'its folders request',
+        folders,
+        'The app cannot tell whether the section has events or companies: it keeps their buttons as they were and asks again at the next visit.',
       ),
     )
     return undefined
   }
   if (folders.batch) check.longLists.push({ name: `${subject}: folders`, batch: folders.batch })
-  const titled = (prefix: string, what: string) => {
-    const title = folders.read.find((candidate) => candidate.startsWith(prefix))
-    const text =
-      title === undefined ? `no ${what} (a folder titled "${prefix} …")` : `${what} "${title}"`
-    return { title, text }
-  }
-  const events = titled(eventsFolderPrefix, 'events folder')
-  const companies = titled(companiesFolderPrefix, 'companies folder')
-  check.findings.push(passed(subject, `${events.text}, ${companies.text}`))
-  return events.title !== undefined
+  const flags = readSectionFolderFlags(folders.read)
+  const titled = (title: string | undefined, prefix: string, what: string) =>
+    title === undefined ? `no ${what} (a folder titled "${prefix} …")` : `${what} "${title}"`
+  const events = titled(flags.eventsFolder, eventsFolderPrefix, 'events folder')
+  const companies = titled(flags.companiesFolder, companiesFolderPrefix, 'companies folder')
+  check.findings.push(passed(subject, `${events}, ${companies}`))
+  return flags.hasEvents
 }
 
 async function checkEvents(
@@ -183,11 +192,13 @@ async function checkEvents(
   const events = await fetchList(fetcher, address, 'event', readEvent)
   if ('problem' in events) {
     check.findings.push(
-      failed(
+      listProblemFinding(
         subject,
-        `its events request ${events.problem}`,
-        'The events page shows "Ikke internet" for this section.',
-        [address],
+        'its events request',
+        events,
+        events.answered
+          ? 'The events page keeps the events it had and shows no new ones, with no message; it asks again each time it opens.'
+          : 'The events page shows "Ikke internet" for this section.',
       ),
     )
     return

@@ -167,6 +167,20 @@ describe('the site check against the demo server', () => {
       ],
     ],
     [
+      'a 500 on the events of a section',
+      {},
+      (running) => {
+        running.setFault(500, /^\/srilanka\/kandy\/@search\?portal_type=Event/)
+      },
+      [
+        {
+          subject: 'srilanka/Kandy',
+          text: /^its events request answers 500/,
+          advice: /keeps the events it had.*no message/,
+        },
+      ],
+    ],
+    [
       'events outside an events folder',
       {},
       (running) => {
@@ -181,16 +195,64 @@ describe('the site check against the demo server', () => {
     expect(failures(findings)).toEqual(expected.map(failure))
   })
 
-  it('names the lists longer than one batch, with the batch size the site uses', async () => {
+  it('reads a list of two batches whole and names it, with the batch size the site uses', async () => {
     const running = await serve()
     const { findings } = await checkDemo(running, { folder: 'colombia' })
-    expect(failures(findings)).toEqual([
-      failure({
-        subject: 'Batching',
-        text: /1 list is longer than one batch/,
-        detail: /^colombia\/Bogotá: sights: 240 in all, 200 per batch: 40 never shown$/,
-      }),
-    ])
+    expect(failures(findings)).toEqual([])
+    expect(findings).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ subject: 'colombia/Bogotá', text: '240 sights read' }),
+        expect.objectContaining({
+          ok: true,
+          subject: 'Batching',
+          text: '1 list is longer than one batch; the app follows the batches',
+          details: ['colombia/Bogotá: sights: 240 in all, 200 per batch, read whole in 2 batches'],
+        }),
+      ]),
+    )
+  })
+
+  it.each<[string, (running: RunningContentServer) => void, Expected]>([
+    [
+      'a sight skipped in the second batch',
+      (running) => {
+        nodeAt(running, 'colombia/bogota/parque-238').fields.rating = '4.5'
+      },
+      {
+        subject: 'colombia/Bogotá',
+        text: /^239 sights read, 1 skipped$/,
+        detail: /^"Parque 238": "rating" is not a number \(it holds "4\.5"\)$/,
+      },
+    ],
+    [
+      'a second batch that answers 500',
+      (running) => {
+        running.setFault(500, /b_start=200/)
+      },
+      {
+        subject: 'colombia/Bogotá',
+        text: /^its sights request at batch 2 answers 500/,
+        detail: /b_start=200/,
+        advice: /^One failing batch fails the whole list.*keeps the sights it had/,
+      },
+    ],
+    [
+      'a second batch that is an HTML page',
+      (running) => {
+        running.setFault('html', /b_start=200/)
+      },
+      {
+        subject: 'colombia/Bogotá',
+        text: /^its sights request at batch 2 answers an HTML page/,
+        detail: /^The app logs: Unreadable answer from .*b_start=200.*not JSON/,
+        advice: /keeps the sights it had and shows no new ones/,
+      },
+    ],
+  ])('names %s as the app meets it', async (_, plant, expected) => {
+    const running = await serve()
+    plant(running)
+    const { findings } = await checkDemo(running, { folder: 'colombia' })
+    expect(failures(findings)).toEqual([failure(expected)])
   })
 
   it('walks every destination when no folder is named, telling how far it is', async () => {

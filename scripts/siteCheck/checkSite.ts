@@ -1,13 +1,12 @@
 import { readFolderId } from '../../src/content/readers'
 import { baseFolderChoicesAddress } from '../../src/content/requests'
 import { travellerSettings } from '../../src/content/settings'
-import type { JsonValue } from '../../src/platform/storage/json'
 import { checkBatching, type LongList } from './batchingCheck'
 import { checkDestination } from './checkDestination'
 import { checkCors } from './corsCheck'
 import { failed, type Finding, nameList, passed } from './findings'
 import { checkPictures, type PictureSubject } from './pictureCheck'
-import { readList } from './readList'
+import { fetchList, listProblemFinding } from './readList'
 import { SiteFetcher } from './siteFetcher'
 
 export interface SiteCheckOptions {
@@ -42,19 +41,24 @@ function notJson(address: string, problem: string, status: number | undefined): 
 }
 
 /** The destinations the settings page offers: the folders tagged "WorldPlace". */
-function checkDestinations(answer: JsonValue, choicesAddress: string) {
+async function checkDestinations(
+  fetcher: SiteFetcher,
+  choicesAddress: string,
+  longLists: LongList[],
+) {
   const subject = 'Destinations'
-  let destinations: readonly string[]
-  try {
-    destinations = readList(answer, 'folder', readFolderId).read
-  } catch (error) {
-    const finding = failed(
+  const reading = await fetchList(fetcher, choicesAddress, 'folder', readFolderId)
+  if ('problem' in reading) {
+    const finding = listProblemFinding(
       subject,
-      `the search for them answers no list (${error instanceof Error ? error.message : String(error)})`,
-      `${choicesAddress} must answer a search with "items".`,
+      'the search for them',
+      reading,
+      `${choicesAddress} must answer a search with "items"; the settings page keeps the destinations it offered.`,
     )
     return { destinations: [], finding }
   }
+  if (reading.batch) longLists.push({ name: subject, batch: reading.batch })
+  const destinations = reading.read
   if (destinations.length === 0) {
     const finding = failed(
       subject,
@@ -90,7 +94,8 @@ export async function checkSite(
   findings.push(passed(siteSubject, "answers JSON to the app's headers"))
   if (origin) findings.push(await checkCors(fetcher, address, origin, choices.answer))
 
-  const { destinations, finding } = checkDestinations(choices.json, choicesAddress)
+  const longLists: LongList[] = []
+  const { destinations, finding } = await checkDestinations(fetcher, choicesAddress, longLists)
   findings.push(finding)
 
   const folders = options.folder === undefined ? destinations : [options.folder]
@@ -104,7 +109,6 @@ export async function checkSite(
     )
   }
   const pictures: PictureSubject[] = []
-  const longLists: LongList[] = []
   for (const [index, folder] of folders.entries()) {
     const destination = await checkDestination(fetcher, address, folder, (done, total, title) => {
       options.onProgress?.(
@@ -121,6 +125,6 @@ export async function checkSite(
   }
   options.onProgress?.('Looking at the pictures of sections and sights')
   findings.push(...(await checkPictures(fetcher, pictures)))
-  findings.push(checkBatching(longLists))
+  findings.push(...checkBatching(longLists))
   return report
 }

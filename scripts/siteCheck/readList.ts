@@ -1,8 +1,11 @@
-import { itemsOf, readEachItem, text } from '../../src/content/readers'
+import { fetchWholeList, mostItemsPerList, type WholeList } from '../../src/content/fetchWholeList'
+import { type ItemReader, itemsOf, parseJson, readEachItem, text } from '../../src/content/readers'
+import type { HttpClient } from '../../src/platform/http/HttpClient'
+import { errorText, MemoryDebugLog } from '../../src/platform/log/DebugLog'
 import { isJsonObject, type JsonObject, type JsonValue } from '../../src/platform/storage/json'
 import { skippedLine } from './fieldAdvice'
 import { count, failed, type Finding, passed } from './findings'
-import type { SiteFetcher } from './siteFetcher'
+import { jsonOf, type SiteAnswer, type SiteFetcher } from './siteFetcher'
 
 /** An item the app's reader skips, and why. */
 export interface SkippedItem {
@@ -16,20 +19,26 @@ export interface SkippedItem {
   readonly value?: string
 }
 
-/** A list that holds more hits than one answer: only the first batch is read. */
+/** A list that the site gives in more than one answer, as the app reads it. */
 export interface Batch {
+  /** How many items the site holds ("items_total"). */
   readonly total: number
-  /** How many items the site put in one answer. */
+  /** How many items the site put in its first answer. */
   readonly size: number
+  /** How many answers the app asked for. */
+  readonly batches: number
+  /** How many items the app keeps: all of them, or the first `mostItemsPerList`. */
+  readonly kept: number
 }
 
-/** One list answer read as the app reads it. */
+/** One list read as the app reads it: every batch, merged. */
 export interface ListReading<T> {
   readonly items: readonly JsonValue[]
   readonly read: readonly T[]
   readonly skipped: readonly SkippedItem[]
   /** Lines the app's reader wrote beyond the skips it explained: its own bounds. */
   readonly otherLog: readonly string[]
+  /** Set for a list longer than one batch, or cut at the app's limit. */
   readonly batch: Batch | undefined
 }
 
@@ -61,71 +70,118 @@ function skippedItem(item: JsonValue, index: number, reason: string): SkippedIte
   }
 }
 
-/** The batch of an answer that holds more hits than it lists. */
-function batchOf(answer: JsonValue, listed: number): Batch | undefined {
-  if (!isJsonObject(answer) || !isJsonObject(answer.batching)) return undefined
-  const total = answer.items_total
-  return typeof total === 'number' && total > listed ? { total, size: listed } : undefined
+/** The batches of a whole list, when there was more than one or the app cut it. */
+function batchOf(list: WholeList, answers: readonly SiteAnswer[]): Batch | undefined {
+  const kept = list.items.length
+  const itemsTotal = list.answer.items_total
+  const total = typeof itemsTotal === 'number' ? itemsTotal : kept
+  const cut = kept >= mostItemsPerList && total > kept
+  const [first] = answers
+  if (first === undefined || (answers.length === 1 && !cut)) return undefined
+  // Every batch has passed the app's shape check by now.
+  const size = itemsOf(parseJson(first.body)).length
+  return { total, size, batches: answers.length, kept }
 }
 
-/**
- * Reads a search or listing answer with the app's reader: what it reads, what it skips and why.
- * Fails as the app does on an answer without "items".
- */
-export function readList<T>(
-  answer: JsonValue,
+/** What the app reads of a list's items, what it skips and why. */
+function readItems<T>(
+  items: readonly JsonValue[],
   what: string,
-  read: (item: JsonObject) => T,
-): ListReading<T> {
-  const items = itemsOf(answer)
-  const log: string[] = []
-  const readItems = readEachItem(items, what, read, {
-    lines: log,
-    write: (line) => {
-      log.push(line)
-    },
-  })
+  read: ItemReader<T>,
+): Omit<ListReading<T>, 'batch'> {
+  const log = new MemoryDebugLog(undefined, Number.POSITIVE_INFINITY)
+  const records = readEachItem(items, what, read, log)
   const skipped = items.flatMap((item, index) => {
     const reason = skipReason(item, read)
     return reason === undefined ? [] : [skippedItem(item, index, reason)]
   })
-  const explained = readItems.length + skipped.length === items.length
+  const explained = records.length + skipped.length === items.length
+  return { items, read: records, skipped, otherLog: explained ? [] : log.lines }
+}
+
+/** A list request that gave no list, as the app met it. */
+export interface ListProblem {
+  /** What went wrong, and at which batch when not the first. */
+  readonly problem: string
+  /** Which answer failed, counted from 1. */
+  readonly batch: number
+  /** Whether that batch answered at all: the app tells the traveller of a lost connection only. */
+  readonly answered: boolean
+  /** What the app logged, or else the failing batch's address. */
+  readonly details: readonly string[]
+}
+
+/** Why the app kept no list: the last batch asked for, described. */
+function listProblem(
+  asked: readonly string[],
+  answers: readonly SiteAnswer[],
+  failure: string | undefined,
+  log: readonly string[],
+): ListProblem {
+  const batch = asked.length
+  const last = answers.length === batch ? answers.at(-1) : undefined
+  const described = last === undefined ? undefined : jsonOf(last)
+  const problem =
+    failure ??
+    (described !== undefined && 'problem' in described
+      ? described.problem
+      : 'answers no list the app can read')
   return {
-    items,
-    read: readItems,
-    skipped,
-    otherLog: explained ? [] : log,
-    batch: batchOf(answer, items.length),
+    problem: batch > 1 ? `at batch ${batch} ${problem}` : problem,
+    batch,
+    answered: failure === undefined,
+    // The app's log line names the batch it could not read.
+    details: log.length > 0 ? log.map((line) => `The app logs: ${line}`) : asked.slice(-1),
   }
 }
 
-/** A list request that gave no list: what went wrong, and the status when there was an answer. */
-export interface ListProblem {
-  readonly problem: string
-  readonly status?: number
-}
-
-/** Fetches a list as the app does and reads it with the app's reader. */
+/**
+ * Fetches a list as the app does, every batch through the app's own `fetchWholeList`, and reads it
+ * with the app's reader. A list the app would not keep (a batch that fails or cannot be read) is a
+ * problem, as it is for the app.
+ */
 export async function fetchList<T>(
   fetcher: SiteFetcher,
   address: string,
   what: string,
-  read: (item: JsonObject) => T,
+  read: ItemReader<T>,
 ): Promise<ListReading<T> | ListProblem> {
-  const answer = await fetcher.json(address)
-  if ('problem' in answer) {
-    return {
-      problem: answer.problem,
-      ...(answer.answer === undefined ? {} : { status: answer.answer.status }),
-    }
+  const asked: string[] = []
+  const answers: SiteAnswer[] = []
+  const http: HttpClient = {
+    async fetchJson(batchAddress) {
+      asked.push(batchAddress)
+      const fetched = await fetcher.content(batchAddress)
+      if ('failure' in fetched) throw new Error(fetched.failure)
+      answers.push(fetched.answer)
+      return fetched.answer
+    },
   }
+  const log = new MemoryDebugLog(undefined, Number.POSITIVE_INFINITY)
+  let list: WholeList | undefined
+  let failure: string | undefined
   try {
-    return readList(answer.json, what, read)
+    list = await fetchWholeList({ http, log }, address, read)
   } catch (error) {
-    return {
-      problem: `answers no list (${error instanceof Error ? error.message : String(error)})`,
-    }
+    failure = `no answer (${errorText(error)})`
   }
+  if (list === undefined) return listProblem(asked, answers, failure, log.lines)
+  return { ...readItems(list.items, what, read), batch: batchOf(list, answers) }
+}
+
+/**
+ * The finding of a list request that gave no list: `request` names it ("its sights request"),
+ * `advice` says what the traveller sees.
+ */
+export function listProblemFinding(
+  subject: string,
+  request: string,
+  problem: ListProblem,
+  advice: string,
+): Finding {
+  const whole =
+    problem.batch > 1 ? 'One failing batch fails the whole list, as the first would. ' : ''
+  return failed(subject, `${request} ${problem.problem}`, `${whole}${advice}`, problem.details)
 }
 
 /**

@@ -49,6 +49,22 @@ export function preflightHeaderNames(headers: Readonly<Record<string, string>>):
     .map(([name]) => name)
 }
 
+/** An answer read as JSON; anything else is described as the problem it is. */
+export function jsonOf(answer: SiteAnswer): JsonFetched {
+  const type = answer.headers.get('Content-Type') ?? 'no Content-Type'
+  if (answer.status !== 200) {
+    return { problem: `answers ${answer.status} (${type}); the app drops the answer`, answer }
+  }
+  if (/html/i.test(type) || /^\s*</.test(answer.body)) {
+    return { problem: `answers an HTML page (${type}), not JSON`, answer }
+  }
+  try {
+    return { json: parseJson(answer.body), answer }
+  } catch (error) {
+    return { problem: `answers text that is not JSON (${failureText(error)})`, answer }
+  }
+}
+
 /** Sends the app's requests, and the browser's preflights and picture requests, to a site. */
 export class SiteFetcher {
   constructor(
@@ -79,19 +95,7 @@ export class SiteFetcher {
   async json(address: string): Promise<JsonFetched> {
     const fetched = await this.content(address)
     if ('failure' in fetched) return { problem: `no answer (${fetched.failure})` }
-    const { answer } = fetched
-    const type = answer.headers.get('Content-Type') ?? 'no Content-Type'
-    if (answer.status !== 200) {
-      return { problem: `answers ${answer.status} (${type}); the app drops the answer`, answer }
-    }
-    if (/html/i.test(type) || /^\s*</.test(answer.body)) {
-      return { problem: `answers an HTML page (${type}), not JSON`, answer }
-    }
-    try {
-      return { json: parseJson(answer.body), answer }
-    } catch (error) {
-      return { problem: `answers text that is not JSON (${failureText(error)})`, answer }
-    }
+    return jsonOf(fetched.answer)
   }
 
   /** The preflight a browser sends before the app's first request to another origin. */
