@@ -61,7 +61,7 @@ export async function checkSection(
       failed(
         subject,
         `its stamp request ${stamp.problem}`,
-        'The app shows "Ikke internet" for this section and fetches nothing more of it. ' +
+        'The app keeps what it has of this section and fetches nothing more of it; an unreadable answer or a lost connection also shows "Ikke internet". ' +
           (elsewhere
             ? `The site names the section ${place.id}, outside ${siteAddress}, and the app follows it there: behind a proxy, the site's virtual hosting must name its public address.`
             : 'Open the address below with the header "Accept: application/json" to see the error.'),
