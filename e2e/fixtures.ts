@@ -1,6 +1,6 @@
 import { resolve } from 'node:path'
 
-import { type Page, test as base } from '@playwright/test'
+import { expect, type Page, test as base } from '@playwright/test'
 
 import { type RunningContentServer, startContentServer } from '../server/contentServer'
 
@@ -22,18 +22,37 @@ interface Fixtures {
 interface Options {
   /** The built app the content server serves. */
   appDir: string
+  /** The build settings it was built with: the server's security policy follows them. */
+  buildEnvironment: Partial<Record<string, string>>
 }
 
 /** Browser tests: each test gets its own content server and a traveller in Colombo. */
 export const test = base.extend<Options & Fixtures>({
   appDir: [builtAppDir, { option: true }],
-  contentServer: async ({ appDir }, use) => {
-    const server = await startContentServer({ appDir })
+  buildEnvironment: [process.env, { option: true }],
+  contentServer: async ({ appDir, buildEnvironment }, use) => {
+    // Tests may read the API requests the server received: the latest few hundred are plenty.
+    const server = await startContentServer({ appDir, buildEnvironment, requestLogSize: 500 })
     await use(server)
     await server.close()
   },
   baseURL: async ({ contentServer }, use) => {
     await use(contentServer.url)
+  },
+  // Any Content-Security-Policy violation on the page fails the test.
+  page: async ({ page }, use) => {
+    const violations: string[] = []
+    await page.exposeFunction('reportPolicyViolation', (violation: string) => {
+      violations.push(violation)
+    })
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const probe = window as unknown as { reportPolicyViolation: (text: string) => unknown }
+        probe.reportPolicyViolation(`${event.effectiveDirective} refused ${event.blockedURI}`)
+      })
+    })
+    await use(page)
+    expect(violations, 'Content-Security-Policy violations').toEqual([])
   },
   context: async ({ context }, use) => {
     await context.route(
@@ -46,7 +65,7 @@ export const test = base.extend<Options & Fixtures>({
   },
 })
 
-export { expect } from '@playwright/test'
+export { expect }
 
 /** Opens the app and waits until the home page is shown. */
 export async function openApp(page: Page): Promise<void> {

@@ -6,7 +6,7 @@ import { HomePage } from './pages/HomePage'
 import { OfflineCopyDialog } from './pages/OfflineCopyDialog'
 import { SightDetailPage } from './pages/SightDetailPage'
 import { SightsListPage } from './pages/SightsListPage'
-import { tileDemoAppDir } from './tileDemoBuild'
+import { tileDemoAppDir, tileDemoEnvironment } from './tileDemoBuild'
 
 /** The demo "srilanka": each section's sights in list order, and whether it has events. */
 const sections = [
@@ -40,7 +40,11 @@ const drawn = (pictures: Locator): Promise<boolean> =>
   )
 
 test.describe('a destination saved for offline use', () => {
-  test.use({ serviceWorkers: 'allow', appDir: tileDemoAppDir })
+  test.use({
+    serviceWorkers: 'allow',
+    appDir: tileDemoAppDir,
+    buildEnvironment: tileDemoEnvironment,
+  })
 
   test('shows every section, sight, picture, event and map tile with the server gone', async ({
     page,

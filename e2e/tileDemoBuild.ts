@@ -7,6 +7,13 @@ import { resolve } from 'node:path'
 /** Where the tile demo build goes (ignored by git). */
 export const tileDemoAppDir = resolve('dist-tile-demo')
 
+/** The build settings of the tile demo build. */
+export const tileDemoEnvironment = {
+  ...process.env,
+  ROAMWISE_TILE_URL: '/tiles/{z}/{x}/{y}.png',
+  ROAMWISE_TILE_PREFETCH: '1',
+}
+
 export default function buildTileDemo(): void {
   const temporary = resolve('.tmp')
   mkdirSync(temporary, { recursive: true })
@@ -15,12 +22,7 @@ export default function buildTileDemo(): void {
     ['vite', 'build', '--outDir', tileDemoAppDir, '--emptyOutDir', '--logLevel', 'warn'],
     {
       stdio: 'inherit',
-      env: {
-        ...process.env,
-        TMPDIR: temporary,
-        ROAMWISE_TILE_URL: '/tiles/{z}/{x}/{y}.png',
-        ROAMWISE_TILE_PREFETCH: '1',
-      },
+      env: { ...tileDemoEnvironment, TMPDIR: temporary },
     },
   )
 }

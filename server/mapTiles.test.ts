@@ -10,7 +10,7 @@ afterEach(async () => {
 })
 
 async function getTile(path: string) {
-  const server = await startContentServer({ appDir: null })
+  const server = await startContentServer({ appDir: null, requestLogSize: 10 })
   close = () => server.close()
   const response = await fetch(`${server.url}${path}`)
   return { response, bytes: new Uint8Array(await response.arrayBuffer()), server }
@@ -23,6 +23,9 @@ describe('demo map tiles', () => {
     expect(response.headers.get('content-type')).toBe('image/png')
     expect(response.headers.get('cache-control')).toBe('public, max-age=604800')
     expect(response.headers.get('access-control-allow-origin')).toBe('*')
+    expect(response.headers.get('access-control-allow-credentials')).toBeNull()
+    expect(response.headers.get('content-security-policy')).toContain("default-src 'self'")
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff')
     expect([...bytes.subarray(1, 4)].map((byte) => String.fromCharCode(byte)).join('')).toBe('PNG')
     const header = new DataView(bytes.buffer, 16, 8)
     expect([header.getUint32(0), header.getUint32(4)]).toEqual([256, 256])

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 
 import { encodePng } from './encodePng'
+import { sendBody } from './sendBody'
 
 /**
  * The demo's own map tiles at `/tiles/{z}/{x}/{y}.png`: land colour, a grid and the tile's numbers,
@@ -85,6 +86,8 @@ function tilePng(zoom: number, x: number, y: number): Buffer | undefined {
   return png
 }
 
+const noTile = Buffer.from('No such tile')
+
 const tilePath = /^\/tiles\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.png$/
 
 /** Answers a tile request; false for a path that is not under `/tiles/`. */
@@ -96,18 +99,18 @@ export function serveMapTile(
   if (!pathname.startsWith('/tiles/')) return false
   const match = tilePath.exec(pathname)
   const png = match ? tilePng(Number(match[1]), Number(match[2]), Number(match[3])) : undefined
+  // Public pictures: any page may draw them, without credentials.
+  const cors = { 'Access-Control-Allow-Origin': '*' }
   if (!png) {
-    response.writeHead(404, { 'Content-Type': 'text/plain', 'Access-Control-Allow-Origin': '*' })
-    response.end('No such tile')
+    sendBody(request, response, 404, { 'Content-Type': 'text/plain', ...cors }, noTile)
     return true
   }
-  response.writeHead(200, {
+  // A week, as tile servers commonly allow.
+  const headers = {
     'Content-Type': 'image/png',
-    'Content-Length': png.length,
-    // A week, as tile servers commonly allow; any page may draw them.
     'Cache-Control': 'public, max-age=604800',
-    'Access-Control-Allow-Origin': '*',
-  })
-  response.end(request.method === 'HEAD' ? undefined : png)
+    ...cors,
+  }
+  sendBody(request, response, 200, headers, png)
   return true
 }

@@ -22,6 +22,11 @@ export class SettingsPage {
     return this.page.getByText(rowText, { exact: true })
   }
 
+  /** The row that holds the control, with any line shown under it. */
+  row(control: Locator): Locator {
+    return this.page.getByRole('listitem').filter({ has: control })
+  }
+
   numberField(rowText: string): Locator {
     return this.page.getByRole('textbox', { name: rowText, exact: true })
   }

@@ -4,6 +4,7 @@ import useMediaQuery from '@mui/material/useMediaQuery'
 import type { ReactNode } from 'react'
 
 import type { AppServices } from '../content/AppServices'
+import { routeNames } from '../content/routeNames'
 import { NavigatorHost } from '../platform/navigation/NavigatorHost'
 import { useObservable } from '../platform/observable/useObservable'
 import { AppServicesContext } from '../screens/common/AppServicesContext'
@@ -17,7 +18,7 @@ export function App({ services }: { services: AppServices }): ReactNode {
     <ThemeProvider theme={shownTheme(systemIsDark, installed)}>
       <CssBaseline />
       <AppServicesContext.Provider value={services}>
-        <NavigatorHost navigator={services.platform.navigator} />
+        <NavigatorHost navigator={services.platform.navigator} homeRoute={routeNames.home} />
       </AppServicesContext.Provider>
     </ThemeProvider>
   )

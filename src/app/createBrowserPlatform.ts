@@ -12,7 +12,12 @@ import { offlineCacheNames } from '../platform/offline/serviceWorkerRoutes'
 import { operatingSystemName } from '../platform/operatingSystem'
 import type { Platform } from '../platform/Platform'
 import type { DocumentStore } from '../platform/storage/DocumentStore'
-import { PreferencesProvider, PreferencesStore } from '../platform/storage/PreferencesStore'
+import {
+  browserKeyValueStorage,
+  PreferencesProvider,
+  PreferencesStore,
+} from '../platform/storage/PreferencesStore'
+import { BrowserStoragePersistence } from '../platform/storage/StoragePersistence'
 import { systemTimers } from '../platform/time/Timers'
 import { BrowserVibrator } from '../platform/vibration/BrowserVibrator'
 
@@ -30,10 +35,11 @@ export function createBrowserPlatform(parts: {
     settings,
     http: new BrowserHttpClient(),
     preferences: new PreferencesProvider(() =>
-      PreferencesStore.load(localStorage, (key, error) => {
-        log.write(`The setting "${key}" could not be saved: ${errorText(error)}`)
+      PreferencesStore.load(browserKeyValueStorage(), (message, error) => {
+        log.write(`${message}: ${errorText(error)}`)
       }),
     ),
+    storagePersistence: new BrowserStoragePersistence(log),
     timers: systemTimers,
     location,
     geocoder: new NominatimGeocoder(settings.geocoderAddress),

@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client'
 import { registerSW } from 'virtual:pwa-register'
 
 import type { AppServices } from '../content/AppServices'
+import { keptTexts } from '../content/keptTexts'
 import { OfflineCopy } from '../content/offline/OfflineCopy'
 import { routeNames } from '../content/routeNames'
 import { SightLists } from '../content/SightLists'
@@ -38,6 +39,9 @@ async function start(): Promise<void> {
       log.write(errorText(error))
     },
     screenWidth: () => Math.min(window.innerWidth, widestColumn),
+  })
+  documents.whenNotKept(() => {
+    navigator.showSnackbar(keptTexts.contentNotKept)
   })
   const platform = createBrowserPlatform({ documents, navigator, log })
   const services: AppServices = {

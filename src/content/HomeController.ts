@@ -5,11 +5,12 @@ import type { JsonValue } from '../platform/storage/json'
 import {
   type BaseFolderEntry,
   fetchBaseFolderEntry,
-  fetchPlaceItems,
+  fetchPlaces,
   placesAreCurrent,
   storePlaces,
 } from './contentFetches'
 import { documentKeys } from './documentKeys'
+import type { WholeList } from './fetchWholeList'
 import { noUpdatesTexts, reportNoConnection } from './noConnectionDialog'
 import { readEachItem, readPlace } from './readers'
 import type { Place } from './records'
@@ -64,30 +65,37 @@ export class HomeController extends Controller {
   }
 
   /**
-   * Fetches and stores the places, then the stamp that announced them, so that a failed fetch is
-   * tried again at the next check.
+   * Fetches every batch of the places and, when the answer passes the shape check, stores its
+   * items and shows them; then the folder and the stamp that announced them, each only once the
+   * one before is kept, so that a fetch or a write that failed is tried again at the next check.
    */
   async fetchPlaces(stamp: JsonValue): Promise<void> {
-    const { http, documents, log, settings } = this.platform
+    const { documents, log, settings } = this.platform
+    let folder: string
+    let list: WholeList | undefined
     try {
       const preferences = await this.platform.preferences.getInstance()
-      const folder = readText(preferences, travellerSettings.baseFolder)
-      const items = await fetchPlaceItems(http, settings.serverAddress, folder)
-      if (items === undefined) return
-      await storePlaces(documents, folder, items, stamp)
+      folder = readText(preferences, travellerSettings.baseFolder)
+      list = await fetchPlaces(this.platform, settings.serverAddress, folder)
     } catch (error) {
       log.write(errorText(error))
       return
     }
+    if (!list) return
+    // The places are readable at once and shown whether or not the device keeps them.
+    const kept = storePlaces(documents, folder, list.items, stamp)
     this.buildPlacesFromCache()
+    await kept
   }
 
   /**
    * Records the chosen section for the sights pages. Every value is readable at once; the device
-   * receives them one after the other, in this order.
+   * receives them one after the other, in this order. The first section opened in a run also asks
+   * the browser to keep the content it is about to store.
    */
   storeChosenPlace(place: Place): Promise<void> {
     const { documents } = this.platform
+    this.platform.storagePersistence.requestOnce()
     return Promise.all([
       documents.write(documentKeys.chosenId, place.id),
       documents.write(documentKeys.chosenName, place.title),

@@ -10,14 +10,18 @@ import type { AppServices } from './AppServices'
 import {
   fetchFolderFlags,
   fetchSectionStamp,
-  fetchSightsBody,
+  fetchSights,
+  type FolderFlags,
+  sectionIsCurrent,
   storeFolderFlags,
+  storeSectionStamp,
   storeSights,
 } from './contentFetches'
 import { documentKeys } from './documentKeys'
+import type { WholeList } from './fetchWholeList'
 import { noConnectionTexts, reportNoConnection } from './noConnectionDialog'
 import { type AlertSettings, ProximityPass } from './ProximityPass'
-import { itemsOf, parseJson, readEachItem, readSightFields, sameJson } from './readers'
+import { checkListBody, readEachItem, readSightFields } from './readers'
 import { Sight } from './records'
 import { routeNames } from './routeNames'
 import { readSwitch, readWholeNumber, travellerSettings } from './settings'
@@ -124,7 +128,7 @@ export class SightsController extends Controller implements AlertSettings {
     let items: JsonValue[]
     try {
       // A section never loaded has nothing to show: not the sights of the section seen before.
-      items = cached === undefined ? [] : itemsOf(parseJson(cached))
+      items = cached === undefined ? [] : checkListBody(cached, readSightFields).items
     } catch (error) {
       log.write(errorText(error))
       items = []
@@ -144,54 +148,75 @@ export class SightsController extends Controller implements AlertSettings {
     this.notify()
   }
 
-  /** Asks the server for the section's stamp; fetches the sights and folders when it changed. */
+  /**
+   * Asks the server for the section's stamp; when it changed, fetches the sights and the folders,
+   * and stores the new stamp once both are kept.
+   */
   async checkForSightsUpdate(): Promise<void> {
     const { documents, http } = this.services.platform
+    let id: string
+    let name: string
+    let stamp: JsonValue
     try {
-      const id = documents.readText(documentKeys.chosenId)
-      if (id === undefined) throw new Error('No section has been chosen')
-      const stamp = await fetchSectionStamp(http, id)
-      if (stamp === undefined) return
-      const name = documents.readText(documentKeys.chosenName) ?? ''
-      if (sameJson(stamp, documents.read(documentKeys.sectionStamp(name)))) return
-      void this.fetchSectionFolders(id, name)
-      void this.fetchSights(stamp)
+      const chosenId = documents.readText(documentKeys.chosenId)
+      if (chosenId === undefined) throw new Error('No section has been chosen')
+      id = chosenId
+      const sectionStamp = await fetchSectionStamp(http, id)
+      if (sectionStamp === undefined) return
+      stamp = sectionStamp
+      name = documents.readText(documentKeys.chosenName) ?? ''
     } catch (error) {
       await reportNoConnection(this.services.platform, error, noConnectionTexts)
+      return
     }
+    if (sectionIsCurrent(documents, name, stamp)) return
+    const [foldersKept, sightsKept] = await Promise.all([
+      this.fetchSectionFolders(id, name),
+      this.fetchSights(),
+    ])
+    if (foldersKept && sightsKept) await storeSectionStamp(documents, name, stamp)
   }
 
   /**
-   * Fetches and stores the sights, then the stamp that announced them (when given), so that a
-   * failed fetch is tried again at the next check; then rebuilds.
+   * Fetches every batch of the sights and, when the answer passes the shape check, stores it and
+   * rebuilds. Resolves true once the answer is kept; a failure keeps the cache as it was.
    */
-  async fetchSights(stamp?: JsonValue): Promise<void> {
-    const { documents, http, log } = this.services.platform
+  async fetchSights(): Promise<boolean> {
+    const { documents, log } = this.services.platform
+    let name: string
+    let list: WholeList | undefined
     try {
       const id = documents.readText(documentKeys.chosenId) ?? ''
-      const name = documents.readText(documentKeys.chosenName) ?? ''
+      name = documents.readText(documentKeys.chosenName) ?? ''
       const portalType = documents.readText(documentKeys.chosenPortalType)
-      const body = await fetchSightsBody(http, id, portalType)
-      if (body === undefined) return
-      await storeSights(documents, name, body, stamp)
+      list = await fetchSights(this.services.platform, id, portalType)
     } catch (error) {
       log.write(errorText(error))
       log.write(`Socket exception: ${errorText(error)}`)
-      return
+      return false
     }
+    if (!list) return false
+    const kept = storeSights(documents, name, list.body)
+    // Shown whether or not the device keeps it.
     void this.buildSightsFromCache()
+    return kept
   }
 
-  /** Records whether the section has an events folder and a companies folder. */
-  async fetchSectionFolders(sectionAddress: string, sectionName: string): Promise<void> {
-    const { documents, http, log } = this.services.platform
+  /**
+   * Records whether the section has an events folder and a companies folder. Resolves true once
+   * both flags are kept; a failure writes nothing.
+   */
+  async fetchSectionFolders(sectionAddress: string, sectionName: string): Promise<boolean> {
+    const { documents, log } = this.services.platform
+    let flags: FolderFlags | undefined
     try {
-      const flags = await fetchFolderFlags(http, sectionAddress)
-      if (flags === undefined) return
-      void storeFolderFlags(documents, sectionName, flags)
+      flags = await fetchFolderFlags(this.services.platform, sectionAddress)
     } catch (error) {
       log.write(errorText(error))
+      return false
     }
+    if (!flags) return false
+    return storeFolderFlags(documents, sectionName, flags)
   }
 
   /** Reads the settings that steer tracking and alerts, then starts tracking. */

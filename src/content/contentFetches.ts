@@ -1,15 +1,22 @@
-import type { HttpAnswer, HttpClient } from '../platform/http/HttpClient'
+import type { HttpClient } from '../platform/http/HttpClient'
 import type { DebugLog } from '../platform/log/DebugLog'
 import type { DocumentStore } from '../platform/storage/DocumentStore'
-import { isJsonObject, type JsonValue } from '../platform/storage/json'
+import type { JsonValue } from '../platform/storage/json'
 import { documentKeys } from './documentKeys'
+import { fetchWholeList, type WholeList } from './fetchWholeList'
 import {
-  decodeEvents,
   firstItemStamp,
   firstItemTitle,
-  itemsOf,
+  isReadableItems,
+  isReadableListBody,
   objectStamp,
   parseJson,
+  readEachItem,
+  readEvent,
+  readFolderTitle,
+  readPlace,
+  readSectionFolderFlags,
+  readSightFields,
   sameJson,
 } from './readers'
 import {
@@ -24,14 +31,14 @@ import { travellerSettings } from './settings'
 
 /*
  * The requests that a visit and a saved copy share, each with the store writes of its answer.
- * A fetch resolves undefined for an answer other than 200 and rejects when there is no
- * connection or the answer cannot be read; the callers decide what the traveller is told.
+ * A fetch resolves undefined for an answer other than 200 or a list that fails the shape check,
+ * and rejects when there is no connection; the callers decide what the traveller is told. A
+ * store resolves true once the device keeps everything it wrote, and writes a stamp only after
+ * the content it announces is kept.
  */
 
-/** Fetches one list (a search or a listing): the one place through which every list comes. */
-export function fetchList(http: HttpClient, address: string): Promise<HttpAnswer> {
-  return http.fetchJson(address)
-}
+/** What a list request needs: the client and the log of the checks. */
+type Fetcher = { readonly http: HttpClient; readonly log: DebugLog }
 
 /** The base folder's stamp, and its title when the server names one. */
 export interface BaseFolderEntry {
@@ -50,27 +57,30 @@ export async function fetchBaseFolderEntry(
   return { stamp: firstItemStamp(body), title: firstItemTitle(body) }
 }
 
-/** The "items" of the places answer of a base folder. */
-export async function fetchPlaceItems(
-  http: HttpClient,
+/** Every batch of a base folder's places. */
+export function fetchPlaces(
+  platform: Fetcher,
   serverAddress: string,
   folder: string,
-): Promise<JsonValue[] | undefined> {
-  const answer = await fetchList(http, placesAddress(serverAddress, folder))
-  if (answer.status !== 200) return undefined
-  return itemsOf(parseJson(answer.body))
+): Promise<WholeList | undefined> {
+  return fetchWholeList(platform, placesAddress(serverAddress, folder), readPlace)
 }
 
-/** Stores a folder's places, then the stamp that announced them. */
+/**
+ * Stores a folder's places (readable at once), then the folder and the stamp that announced
+ * them, each only once the one before is kept.
+ */
 export async function storePlaces(
   documents: DocumentStore,
   folder: string,
   items: JsonValue[],
   stamp: JsonValue,
-): Promise<void> {
-  await documents.write(documentKeys.places, items)
-  await documents.write(documentKeys.placesFolder, folder)
-  await documents.write(documentKeys.baseFolderStamp, stamp)
+): Promise<boolean> {
+  return (
+    (await documents.write(documentKeys.places, items)) &&
+    (await documents.write(documentKeys.placesFolder, folder)) &&
+    (await documents.write(documentKeys.baseFolderStamp, stamp))
+  )
 }
 
 /**
@@ -82,8 +92,9 @@ export function cachedPlacesFolder(documents: DocumentStore): string {
 }
 
 /**
- * Whether the cached places are this folder's at this stamp. Two folders may carry the same
- * stamp, so the stamp alone does not tell after the traveller chose another folder.
+ * Whether the cached places are this folder's at this stamp, and can be read. Two folders may
+ * carry the same stamp, so the stamp alone does not tell after the traveller chose another
+ * folder; and a cache that cannot be read is no cache, whatever the stamp says.
  */
 export function placesAreCurrent(
   documents: DocumentStore,
@@ -91,8 +102,9 @@ export function placesAreCurrent(
   stamp: JsonValue,
 ): boolean {
   return (
+    sameJson(stamp, documents.read(documentKeys.baseFolderStamp)) &&
     cachedPlacesFolder(documents) === folder &&
-    sameJson(stamp, documents.read(documentKeys.baseFolderStamp))
+    isReadableItems(documents.read(documentKeys.places), readPlace)
   )
 }
 
@@ -106,27 +118,50 @@ export async function fetchSectionStamp(
   return objectStamp(parseJson(answer.body))
 }
 
-/** The body text of a section's sights answer; a portal type without a sights request fails. */
-export async function fetchSightsBody(
-  http: HttpClient,
-  sectionId: string,
-  portalType: string | undefined,
-): Promise<string | undefined> {
-  const address = sightsAddress(sectionId, portalType)
-  if (address === undefined) throw new Error(`No sights request for portal type ${portalType}`)
-  const answer = await fetchList(http, address)
-  return answer.status === 200 ? answer.body : undefined
+/**
+ * Whether the stored stamp equals the server's over a cache that can be read, folder flags
+ * included: a cache that cannot be read is no cache, and no cache is never up to date.
+ */
+export function sectionIsCurrent(
+  documents: DocumentStore,
+  sectionName: string,
+  stamp: JsonValue,
+): boolean {
+  return (
+    sameJson(stamp, documents.read(documentKeys.sectionStamp(sectionName))) &&
+    isReadableListBody(documents.read(documentKeys.sectionSights(sectionName)), readSightFields) &&
+    typeof documents.read(documentKeys.sectionHasEvents(sectionName)) === 'boolean' &&
+    typeof documents.read(documentKeys.sectionHasCompanies(sectionName)) === 'boolean'
+  )
 }
 
-/** Stores a section's sights answer, then the stamp that announced it (when given). */
-export async function storeSights(
+/** Every batch of a section's sights; a portal type without a sights request fails. */
+export async function fetchSights(
+  platform: Fetcher,
+  sectionId: string,
+  portalType: string | undefined,
+): Promise<WholeList | undefined> {
+  const address = sightsAddress(sectionId, portalType)
+  if (address === undefined) throw new Error(`No sights request for portal type ${portalType}`)
+  return fetchWholeList(platform, address, readSightFields)
+}
+
+/** Stores a section's whole sights answer (readable at once). */
+export function storeSights(
   documents: DocumentStore,
   sectionName: string,
   body: string,
-  stamp?: JsonValue,
-): Promise<void> {
-  await documents.write(documentKeys.sectionSights(sectionName), body)
-  if (stamp !== undefined) await documents.write(documentKeys.sectionStamp(sectionName), stamp)
+): Promise<boolean> {
+  return documents.write(documentKeys.sectionSights(sectionName), body)
+}
+
+/** Stores a section's stamp: only once everything it announces is kept. */
+export function storeSectionStamp(
+  documents: DocumentStore,
+  sectionName: string,
+  stamp: JsonValue,
+): Promise<boolean> {
+  return documents.write(documentKeys.sectionStamp(sectionName), stamp)
 }
 
 /** Whether a section has an events folder and a companies folder. */
@@ -135,20 +170,15 @@ export interface FolderFlags {
   readonly hasCompanies: boolean
 }
 
+/** A section's folder flags, from every batch of its sub-folders. */
 export async function fetchFolderFlags(
-  http: HttpClient,
+  platform: Fetcher,
   sectionId: string,
 ): Promise<FolderFlags | undefined> {
-  const answer = await fetchList(http, sectionFoldersAddress(sectionId))
-  if (answer.status !== 200) return undefined
-  let hasEvents = false
-  let hasCompanies = false
-  for (const item of itemsOf(parseJson(answer.body))) {
-    const title = isJsonObject(item) ? item.title : undefined
-    if (typeof title !== 'string') continue
-    if (title.startsWith('Hendelser')) hasEvents = true
-    if (title.startsWith('Bedrifter')) hasCompanies = true
-  }
+  const list = await fetchWholeList(platform, sectionFoldersAddress(sectionId), readFolderTitle)
+  if (!list) return undefined
+  const titles = readEachItem(list.items, 'folder', readFolderTitle, platform.log)
+  const { hasEvents, hasCompanies } = readSectionFolderFlags(titles)
   return { hasEvents, hasCompanies }
 }
 
@@ -157,31 +187,29 @@ export async function storeFolderFlags(
   documents: DocumentStore,
   sectionName: string,
   folders: FolderFlags,
-): Promise<void> {
-  await Promise.all([
+): Promise<boolean> {
+  const kept = await Promise.all([
     documents.write(documentKeys.sectionHasEvents(sectionName), folders.hasEvents),
     documents.write(documentKeys.sectionHasCompanies(sectionName), folders.hasCompanies),
   ])
+  return kept.every(Boolean)
 }
 
-/**
- * The body text of a section's events answer. An answer that cannot be decoded resolves
- * undefined, with a line in the log, so that it never replaces a good cached one.
- */
-export async function fetchEventsBody(
-  http: HttpClient,
-  sectionId: string,
-  log: DebugLog,
-): Promise<string | undefined> {
-  const answer = await fetchList(http, eventsAddress(sectionId))
-  if (answer.status !== 200) return undefined
-  return decodeEvents(answer.body, log) === undefined ? undefined : answer.body
+/** Every batch of a section's events. */
+export function fetchEvents(platform: Fetcher, sectionId: string): Promise<WholeList | undefined> {
+  return fetchWholeList(platform, eventsAddress(sectionId), readEvent)
 }
 
+/** Stores a section's whole events answer (readable at once). */
 export function storeEvents(
   documents: DocumentStore,
   sectionName: string,
   body: string,
-): Promise<void> {
+): Promise<boolean> {
   return documents.write(documentKeys.sectionEvents(sectionName), body)
+}
+
+/** Whether the section's stored events answer can be read. */
+export function hasReadableEvents(documents: DocumentStore, sectionName: string): boolean {
+  return isReadableListBody(documents.read(documentKeys.sectionEvents(sectionName)), readEvent)
 }

@@ -9,6 +9,7 @@ import type { Navigator } from './navigation/Navigator'
 import type { OfflineStorage } from './offline/OfflineStorage'
 import type { DocumentStore } from './storage/DocumentStore'
 import type { PreferencesProvider } from './storage/PreferencesStore'
+import type { StoragePersistence } from './storage/StoragePersistence'
 import type { Timers } from './time/Timers'
 import type { Vibrator } from './vibration/Vibrator'
 
@@ -18,6 +19,8 @@ export interface Platform {
   readonly http: HttpClient
   readonly documents: DocumentStore
   readonly preferences: PreferencesProvider
+  /** Asks the browser not to evict the stored content. */
+  readonly storagePersistence: StoragePersistence
   readonly log: DebugLog
   readonly navigator: Navigator
   readonly timers: Timers

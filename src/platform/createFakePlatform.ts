@@ -17,6 +17,7 @@ import {
   PreferencesProvider,
   PreferencesStore,
 } from './storage/PreferencesStore'
+import { FakeStoragePersistence } from './storage/StoragePersistence'
 import { systemTimers } from './time/Timers'
 import { FakeVibrator } from './vibration/FakeVibrator'
 
@@ -31,6 +32,7 @@ export interface FakePlatform extends Platform {
   readonly maps: FakeMapFactory
   readonly offline: FakeOfflineStorage
   readonly storedPreferences: MemoryKeyValueStorage
+  readonly storagePersistence: FakeStoragePersistence
 }
 
 export interface FakeOfflineStorage {
@@ -83,6 +85,7 @@ export async function createFakePlatform(options: FakePlatformOptions = {}): Pro
     preferences:
       options.preferences ??
       new PreferencesProvider(() => PreferencesStore.load(storedPreferences)),
+    storagePersistence: options.storagePersistence ?? new FakeStoragePersistence(),
     log,
     navigator,
     timers: options.timers ?? systemTimers,

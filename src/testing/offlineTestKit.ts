@@ -11,6 +11,7 @@ import { createFakePlatform, type FakePlatformOptions } from '../platform/create
 import { FakeHttpClient } from '../platform/http/FakeHttpClient'
 import type { HttpAnswer } from '../platform/http/HttpClient'
 import type { JsonValue } from '../platform/storage/json'
+import { batchAddress } from './badAnswers'
 
 /** A destination on a fake content server, for the offline copy's tests. */
 
@@ -59,10 +60,42 @@ export function testSections(): TestSection[] {
 
 const ok = (value: JsonValue): HttpAnswer => ({ status: 200, body: JSON.stringify(value) })
 
-/** The server's answers follow `state`, which tests change in place. */
+/**
+ * Answers the address with the items in batches of `size`, each naming the next as the content
+ * server does; the items are read at each request, so they follow the test's changes.
+ */
+function respondInBatches(
+  http: FakeHttpClient,
+  address: string,
+  items: () => JsonValue[],
+  size: number,
+): void {
+  const batch = (start: number) => (): HttpAnswer => {
+    const all = items()
+    const end = start + size
+    if (end >= all.length) {
+      return ok({ '@id': address, items: all.slice(start), items_total: all.length })
+    }
+    const next = batchAddress(address, end)
+    http.respond(next, batch(end))
+    return ok({
+      '@id': address,
+      items: all.slice(start, end),
+      items_total: all.length,
+      batching: { '@id': address, next },
+    })
+  }
+  http.respond(address, batch(0))
+}
+
+/**
+ * The server's answers follow `state`, which tests change in place. Lists of sights come in
+ * batches of `batchSize`.
+ */
 export function destinationServer(
   sections: TestSection[] = testSections(),
   http = new FakeHttpClient(),
+  batchSize = Number.POSITIVE_INFINITY,
 ) {
   const state = { baseStamp: 'b1', title: 'Sri Lanka', sections }
   const section = (title: string): TestSection => {
@@ -91,10 +124,12 @@ export function destinationServer(
   for (const { title, portalType } of sections) {
     const id = sectionAddress(title)
     http.respond(sectionStampAddress(id), () => ok({ '@id': id, modified: section(title).stamp }))
-    http.respond(sightsAddress(id, portalType) ?? '', () => {
-      const current = section(title)
-      return ok({
-        items: current.sights.map((sight, index) => ({
+    respondInBatches(
+      http,
+      sightsAddress(id, portalType) ?? '',
+      () => {
+        const current = section(title)
+        return current.sights.map((sight, index) => ({
           '@id': sightAddress(title, sight),
           title: sight,
           latitude: current.latitude + index * 0.001,
@@ -104,9 +139,10 @@ export function destinationServer(
           description: `About ${sight}`,
           markdowntext: '',
           url: '',
-        })),
-      })
-    })
+        }))
+      },
+      batchSize,
+    )
     http.respond(sectionFoldersAddress(id), () =>
       ok({ items: [{ title: `Hendelser ${title}` }, { title: 'Bilder' }] }),
     )

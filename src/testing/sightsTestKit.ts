@@ -78,8 +78,13 @@ export async function startSights(setup: SightsSetup = {}) {
       [documentKeys.chosenName]: sectionName,
       [documentKeys.chosenPortalType]: portalType,
       ...(items ? { [documentKeys.sectionSights(sectionName)]: JSON.stringify({ items }) } : {}),
+      // A stamp is stored only with the folder flags of the same answer.
       ...(cachedStamp !== undefined
-        ? { [documentKeys.sectionStamp(sectionName)]: cachedStamp }
+        ? {
+            [documentKeys.sectionStamp(sectionName)]: cachedStamp,
+            [documentKeys.sectionHasEvents(sectionName)]: false,
+            [documentKeys.sectionHasCompanies(sectionName)]: false,
+          }
         : {}),
       ...storedDocuments,
     },

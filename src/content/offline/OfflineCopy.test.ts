@@ -7,6 +7,7 @@ import { NoRoomError } from '../../platform/offline/FileCache'
 import { DocumentStore, MemoryDocumentBackend } from '../../platform/storage/DocumentStore'
 import type { JsonValue } from '../../platform/storage/json'
 import { FakeTimers } from '../../platform/time/FakeTimers'
+import { badBodies } from '../../testing/badAnswers'
 import {
   destinationServer,
   folder,
@@ -104,6 +105,35 @@ describe('saving a destination', () => {
     expect(platform.offline.pictures.kept.size).toBe(12)
   })
 
+  it('stores exactly what visits store, every batch of a list merged as a visit merges it', async () => {
+    const destination = destinationServer(testSections(), new FakeHttpClient(), 2)
+    const { platform, copy } = await startCopy(destination)
+    await saveWith(copy)
+    expect(copy.phase.value.kind).toBe('saved')
+    const visited = await offlinePlatform(destination)
+    const home = new HomeController(visited)
+    await home.onStart()
+    await settle()
+    for (const { title } of testSections()) await visitSection(visited, title)
+    const contentKeys = [
+      documentKeys.places,
+      documentKeys.placesFolder,
+      documentKeys.baseFolderStamp,
+      ...testSections().flatMap(({ title }) => [
+        documentKeys.sectionSights(title),
+        documentKeys.sectionStamp(title),
+        documentKeys.sectionHasEvents(title),
+        documentKeys.sectionHasCompanies(title),
+        documentKeys.sectionEvents(title),
+      ]),
+    ]
+    for (const key of contentKeys) {
+      expect(platform.documents.read(key), key).toEqual(visited.documents.read(key))
+    }
+    const colombo = platform.documents.readText(documentKeys.sectionSights('Colombo')) ?? ''
+    expect(JSON.parse(colombo)).toMatchObject({ items: { length: 3 }, items_total: 3 })
+  })
+
   it('leaves every page of every section working without a connection, as after a visit', async () => {
     const { platform, copy } = await startCopy()
     await saveWith(copy)
@@ -119,14 +149,12 @@ describe('saving a destination', () => {
     expect(offline.documents.isTrue(documentKeys.sectionHasEvents('Colombo'))).toBe(true)
   })
 
-  it('asks the browser to keep the storage; a refusal goes to the log', async () => {
+  it('asks the browser to keep the storage at the download, not at the count', async () => {
     const { platform, copy } = await startCopy()
-    platform.offline.space.grantsPersistence = false
-    await saveWith(copy)
-    expect(platform.offline.space.persistRequests).toBe(1)
-    expect(platform.log.lines).toContain(
-      'The browser did not agree to keep saved copies when space runs low',
-    )
+    await copy.count(folder, folder)
+    expect(platform.storagePersistence.requests).toBe(0)
+    await copy.download()
+    expect(platform.storagePersistence.requests).toBe(1)
     expect(copy.phase.value.kind).toBe('saved')
   })
 
@@ -241,6 +269,12 @@ describe('a download that stops', () => {
         platform.offline.space.bytesAvailable = 10_000
       },
     ],
+    [
+      'a refused stamp write',
+      (_: FakePlatform, backend: RecordingBackend) => {
+        backend.refusedKey = documentKeys.sectionStamp('Kandy')
+      },
+    ],
   ])('ends with no room on %s, keeps what was complete, claims nothing', async (_, refuse) => {
     const { platform, backend, copy } = await startCopy()
     refuse(platform, backend)
@@ -254,6 +288,19 @@ describe('a download that stops', () => {
       reason: 'noRoom',
       bytesNeeded: counted.plan.estimate.total,
     })
+    expect(copy.status(folder)).toEqual({ kind: 'unsaved' })
+  })
+
+  it('claims nothing where the browser keeps documents in memory only', async () => {
+    const blocked = {
+      readAll: () => Promise.reject(new Error('IndexedDB is blocked')),
+      write: () => Promise.resolve(),
+    }
+    const { copy } = await startCopy(destinationServer(), {
+      documents: await DocumentStore.open(blocked),
+    })
+    await saveWith(copy)
+    expect(copy.phase.value).toMatchObject({ kind: 'stopped', reason: 'noRoom' })
     expect(copy.status(folder)).toEqual({ kind: 'unsaved' })
   })
 
@@ -335,6 +382,36 @@ class InFlight {
     }
   }
 }
+
+describe('an answer that is no list', () => {
+  it.each(badBodies)(
+    'claims nothing when the events come as %s, and stores no stamp over them',
+    async (_, body) => {
+      const destination = destinationServer()
+      destination.http.answer(eventsAddress(sectionAddress('Kandy')), body)
+      const { platform, copy } = await startCopy(destination)
+      await saveWith(copy)
+      expect(copy.phase.value).toMatchObject({ kind: 'stopped', reason: 'serverFailed' })
+      expect(copy.status(folder)).toEqual({ kind: 'unsaved' })
+      expect(platform.documents.read(documentKeys.sectionEvents('Kandy'))).toBeUndefined()
+      expect(platform.documents.read(documentKeys.sectionStamp('Kandy'))).toBeUndefined()
+    },
+  )
+
+  it('keeps the sights it had when a changed section answers with no list', async () => {
+    const { destination, platform, copy } = await startCopy()
+    await saveWith(copy)
+    const before = platform.documents.read(documentKeys.sectionSights('Kandy'))
+    destination.section('Kandy').stamp = 'k2'
+    destination.http.answer(placeSightsAddress(sectionAddress('Kandy')), '<html></html>')
+    await saveWith(copy)
+    expect(copy.phase.value).toMatchObject({ kind: 'stopped', reason: 'serverFailed' })
+    // The copy saved before is still whole, at the stamps it was saved at.
+    expect(copy.status(folder)).toEqual({ kind: 'saved', savedAt })
+    expect(platform.documents.read(documentKeys.sectionSights('Kandy'))).toBe(before)
+    expect(platform.documents.read(documentKeys.sectionStamp('Kandy'))).toBe('k1')
+  })
+})
 
 describe('requests at once', () => {
   it('never has more than four requests under way, counting or downloading', async () => {

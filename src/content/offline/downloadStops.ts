@@ -17,14 +17,9 @@ export function refusedUnless<T>(value: T | undefined, what: string): T {
   return value
 }
 
-/** A store write whose failure counts as a full phone. */
-export async function kept(write: Promise<void>): Promise<void> {
-  try {
-    await write
-  } catch (error) {
-    if (error instanceof NoRoomError) throw error
-    throw new NoRoomError('The device refused a write', { cause: error })
-  }
+/** Waits for store writes; a write the device refused counts as a full phone. */
+export async function kept(write: Promise<boolean>): Promise<void> {
+  if (!(await write)) throw new NoRoomError('The device refused a write')
 }
 
 /** Which stop a failure stands for; whatever the network throws is a lost connection. */

@@ -2,14 +2,14 @@ import type { FileCache } from '../../platform/offline/FileCache'
 import { NoRoomError } from '../../platform/offline/FileCache'
 import type { Platform } from '../../platform/Platform'
 import {
-  fetchEventsBody,
+  fetchEvents,
   fetchFolderFlags,
   storeEvents,
   storeFolderFlags,
   storePlaces,
+  storeSectionStamp,
   storeSights,
 } from '../contentFetches'
-import { documentKeys } from '../documentKeys'
 import { kept, refusedUnless, ServerRefusal, textBytes } from './downloadStops'
 import { type OfflinePlan, requestsAtOnce, type SectionPlan } from './offlinePlan'
 import { readOfflineRecord, writeOfflineRecord } from './offlineRecord'
@@ -37,24 +37,22 @@ async function saveSection(
   signal: AbortSignal,
   done: FileDone,
 ): Promise<void> {
-  const { documents, http, log } = platform
+  const { documents } = platform
   const { place, stamp } = section
   const name = place.title
   if (section.newSightsBody !== undefined) {
     await kept(storeSights(documents, name, section.newSightsBody))
     done(textBytes(section.newSightsBody))
   }
-  const flags = refusedUnless(await fetchFolderFlags(http, place.id), `the folders of ${name}`)
+  const flags = refusedUnless(await fetchFolderFlags(platform, place.id), `the folders of ${name}`)
   signal.throwIfAborted()
   await kept(storeFolderFlags(documents, name, flags))
   done(0)
-  const events = refusedUnless(await fetchEventsBody(http, place.id, log), `the events of ${name}`)
+  const events = refusedUnless(await fetchEvents(platform, place.id), `the events of ${name}`)
   signal.throwIfAborted()
-  await kept(storeEvents(documents, name, events))
-  done(textBytes(events))
-  if (section.freshness === 'changed') {
-    await kept(documents.write(documentKeys.sectionStamp(name), stamp))
-  }
+  await kept(storeEvents(documents, name, events.body))
+  done(textBytes(events.body))
+  if (section.freshness === 'changed') await kept(storeSectionStamp(documents, name, stamp))
   const record = readOfflineRecord(documents, folder)
   if (!record) return
   await kept(
@@ -94,13 +92,14 @@ export async function downloadOfflineCopy(
   signal: AbortSignal,
   report: (progress: DownloadProgress) => void,
 ): Promise<void> {
-  const { documents, log, offline, timers } = platform
+  const { documents, offline, storagePersistence, timers } = platform
   const { folder } = plan
+  if (!documents.keepsOnDevice) throw new NoRoomError('This browser keeps no documents')
   if (plan.bytesAvailable !== undefined && plan.bytesAvailable < plan.estimate.total) {
     throw new NoRoomError(`${plan.bytesAvailable} bytes left, ${plan.estimate.total} needed`)
   }
-  const persisted = await offline.space.persist().catch(() => false)
-  if (!persisted) log.write('The browser did not agree to keep saved copies when space runs low')
+  // So that the browser does not evict the copy under storage pressure; the answer is logged.
+  storagePersistence.requestOnce()
   const earlier = readOfflineRecord(documents, folder)
   // Until this download completes, the copy is not saved.
   await kept(

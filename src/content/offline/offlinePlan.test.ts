@@ -68,7 +68,7 @@ describe('the plan of an offline copy', () => {
     ).toEqual([])
   })
 
-  it('takes the sights a visit stored at the server stamp and fetches only the rest', async () => {
+  it('takes the sights and folders a visit stored at the server stamp and fetches only the rest', async () => {
     const destination = destinationServer()
     const colomboSights = await destination.http.fetchJson(
       placeSightsAddress(sectionAddress('Colombo')),
@@ -77,6 +77,8 @@ describe('the plan of an offline copy', () => {
     const platform = await offlinePlatform(destination, {
       storedDocuments: {
         [documentKeys.sectionSights('Colombo')]: colomboSights.body,
+        [documentKeys.sectionHasEvents('Colombo')]: true,
+        [documentKeys.sectionHasCompanies('Colombo')]: false,
         [documentKeys.sectionStamp('Colombo')]: 'c1',
       },
     })

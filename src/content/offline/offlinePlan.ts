@@ -2,13 +2,15 @@ import type { Platform } from '../../platform/Platform'
 import type { JsonValue } from '../../platform/storage/json'
 import {
   fetchBaseFolderEntry,
-  fetchPlaceItems,
+  fetchPlaces,
   fetchSectionStamp,
-  fetchSightsBody,
+  fetchSights,
+  hasReadableEvents,
   placesAreCurrent,
+  sectionIsCurrent,
 } from '../contentFetches'
 import { documentKeys } from '../documentKeys'
-import { itemsOf, parseJson, readEachItem, readPlace, readSightFields, sameJson } from '../readers'
+import { checkListBody, readEachItem, readPlace, readSightFields, sameJson } from '../readers'
 import type { Place, SightFields } from '../records'
 import { previewAddress, sightsAddress, thumbnailAddress } from '../requests'
 import { refusedUnless, textBytes } from './downloadStops'
@@ -30,8 +32,8 @@ export const typicalBytes = {
 
 /**
  * How much of a section is saved already: "fresh" when its answers were saved at the server's
- * stamp; "partlyFresh" when a visit stored its sights at that stamp but not everything else;
- * "changed" when the server has a newer section than the app holds.
+ * stamp; "partlyFresh" when a visit stored its sights and folders at that stamp but the copy
+ * lacks the rest; "changed" when the app holds no readable section at the server's stamp.
  */
 export type SectionFreshness = 'fresh' | 'partlyFresh' | 'changed'
 
@@ -41,7 +43,7 @@ export interface SectionPlan {
   readonly stamp: JsonValue
   readonly freshness: SectionFreshness
   readonly sights: readonly SightFields[]
-  /** The server's sights answer of a changed section, to store. */
+  /** The server's whole sights answer of a changed section, to store. */
   readonly newSightsBody: string | undefined
 }
 
@@ -89,30 +91,18 @@ export interface OfflinePlan {
   readonly bytesAvailable: number | undefined
 }
 
-/** The sights of an answer body, or undefined when it cannot be read. */
-function sightsIn(body: string, platform: Platform): SightFields[] | undefined {
-  try {
-    return readEachItem(itemsOf(parseJson(body)), 'sight', readSightFields, platform.log)
-  } catch {
-    return undefined
-  }
-}
-
-/** Whether the section's answers were saved at this stamp and are all still stored. */
-function answersSavedAt(
+/** Whether the copy saved the section's answers at this stamp, events included. */
+function savedAt(
   platform: Platform,
   record: OfflineRecord | undefined,
   name: string,
   stamp: JsonValue,
 ): boolean {
-  const { documents } = platform
   return (
     record !== undefined &&
     name in record.sections &&
     sameJson(record.sections[name], stamp) &&
-    documents.read(documentKeys.sectionHasEvents(name)) !== undefined &&
-    documents.read(documentKeys.sectionHasCompanies(name)) !== undefined &&
-    documents.readText(documentKeys.sectionEvents(name)) !== undefined
+    hasReadableEvents(platform.documents, name)
   )
 }
 
@@ -124,20 +114,16 @@ async function planSection(
   const { documents, http, log } = platform
   const name = place.title
   const stamp = refusedUnless(await fetchSectionStamp(http, place.id), `the stamp of ${name}`)
-  const cachedBody = documents.readText(documentKeys.sectionSights(name))
-  const cachedSights = cachedBody === undefined ? undefined : sightsIn(cachedBody, platform)
-  if (cachedSights) {
-    if (answersSavedAt(platform, record, name, stamp)) {
-      return { place, stamp, freshness: 'fresh', sights: cachedSights, newSightsBody: undefined }
-    }
-    if (sameJson(stamp, documents.read(documentKeys.sectionStamp(name)))) {
-      return {
-        place,
-        stamp,
-        freshness: 'partlyFresh',
-        sights: cachedSights,
-        newSightsBody: undefined,
-      }
+  // The rule a visit follows: a cache that cannot be read is no cache.
+  if (sectionIsCurrent(documents, name, stamp)) {
+    const body = documents.readText(documentKeys.sectionSights(name)) ?? ''
+    const { items } = checkListBody(body, readSightFields)
+    return {
+      place,
+      stamp,
+      freshness: savedAt(platform, record, name, stamp) ? 'fresh' : 'partlyFresh',
+      sights: readEachItem(items, 'sight', readSightFields, log),
+      newSightsBody: undefined,
     }
   }
   if (sightsAddress(place.id, place.portalType) === undefined) {
@@ -145,12 +131,12 @@ async function planSection(
     log.write(`${name} has no sights request for its portal type ${place.portalType}`)
     return { place, stamp, freshness: 'changed', sights: [], newSightsBody: undefined }
   }
-  const body = refusedUnless(
-    await fetchSightsBody(http, place.id, place.portalType),
+  const list = refusedUnless(
+    await fetchSights(platform, place.id, place.portalType),
     `the sights of ${name}`,
   )
-  const sights = refusedUnless(sightsIn(body, platform), `readable sights of ${name}`)
-  return { place, stamp, freshness: 'changed', sights, newSightsBody: body }
+  const sights = readEachItem(list.items, 'sight', readSightFields, log)
+  return { place, stamp, freshness: 'changed', sights, newSightsBody: list.body }
 }
 
 /** The thumbnail of every section and sight and the preview of every sight, each once. */
@@ -214,13 +200,12 @@ export async function planOfflineCopy(
   )
   signal.throwIfAborted()
   const cachedPlaces = documents.read(documentKeys.places)
-  const newPlaces =
-    placesAreCurrent(documents, folder, entry.stamp) && Array.isArray(cachedPlaces)
-      ? undefined
-      : refusedUnless(
-          await fetchPlaceItems(http, settings.serverAddress, folder),
-          `the sections of ${folder}`,
-        )
+  const newPlaces = placesAreCurrent(documents, folder, entry.stamp)
+    ? undefined
+    : refusedUnless(
+        await fetchPlaces(platform, settings.serverAddress, folder),
+        `the sections of ${folder}`,
+      ).items
   const placeItems = newPlaces ?? (Array.isArray(cachedPlaces) ? cachedPlaces : [])
   const places = readEachItem(placeItems, 'place', readPlace, log)
   const record = readOfflineRecord(documents, folder)

@@ -44,12 +44,12 @@ export function readOfflineRecord(
   }
 }
 
-/** Replaces the record of a base folder; the promise settles when the device has it. */
+/** Replaces the record of a base folder; resolves true once the device keeps it. */
 export function writeOfflineRecord(
   documents: DocumentStore,
   folder: string,
   record: OfflineRecord,
-): Promise<void> {
+): Promise<boolean> {
   const stored: JsonObject = {
     title: record.title,
     savedAt: record.savedAt?.toISOString() ?? null,

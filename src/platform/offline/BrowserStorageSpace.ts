@@ -1,9 +1,10 @@
 import type { StorageSpace } from './StorageSpace'
 
-type StorageManagerApi = Pick<StorageManager, 'estimate' | 'persist' | 'persisted'>
+type StorageManagerApi = Pick<StorageManager, 'estimate'>
 
-/** `navigator.storage`: the quota estimate and the persistence request. */
+/** `navigator.storage`'s quota estimate. */
 export class BrowserStorageSpace implements StorageSpace {
+  // Absent outside secure contexts and in older browsers.
   constructor(private readonly storage: StorageManagerApi | undefined = navigator.storage) {}
 
   async available(): Promise<number | undefined> {
@@ -11,11 +12,5 @@ export class BrowserStorageSpace implements StorageSpace {
     const { quota, usage } = await this.storage.estimate()
     if (quota === undefined) return undefined
     return Math.max(0, quota - (usage ?? 0))
-  }
-
-  async persist(): Promise<boolean> {
-    if (!this.storage) return false
-    if (await this.storage.persisted()) return true
-    return this.storage.persist()
   }
 }

@@ -1,9 +1,10 @@
 import ListItem from '@mui/material/ListItem'
 import ListItemText from '@mui/material/ListItemText'
 import NativeSelect from '@mui/material/NativeSelect'
-import { type ReactNode, useId, useReducer } from 'react'
+import { type ReactNode, useId, useReducer, useState } from 'react'
 
 import type { TextSetting } from '../../../content/settings'
+import { SaveFailedLine } from './SaveFailedLine'
 import { useTilesContext } from './tilesContext'
 import { selectedChoice, storeChoice } from './tileStore'
 
@@ -19,15 +20,18 @@ export function ChooserTile({ title, setting, choices }: ChooserTileProps): Reac
   const settingKey = setting.key
   const titleId = useId()
   const [, rebuild] = useReducer((count: number) => count + 1, 0)
+  const [saveFailed, setSaveFailed] = useState(false)
   const selected = selectedChoice(store, settingKey, choices)
   return (
-    <ListItem sx={{ gap: 2 }}>
+    <ListItem sx={{ flexWrap: 'wrap', columnGap: 2 }}>
       <ListItemText id={titleId} primary={title} />
       <NativeSelect
         value={selected ?? ''}
         onChange={(event) => {
-          storeChoice(store, settingKey, event.target.value)
-          rebuild()
+          void storeChoice(store, settingKey, event.target.value).then((saved) => {
+            setSaveFailed(!saved)
+            rebuild()
+          })
         }}
         inputProps={{ 'aria-labelledby': titleId }}
         sx={{ minWidth: 120, '& select': { textAlign: 'end', textAlignLast: 'end' } }}
@@ -40,6 +44,11 @@ export function ChooserTile({ title, setting, choices }: ChooserTileProps): Reac
           </option>
         ))}
       </NativeSelect>
+      {saveFailed && (
+        <div style={{ flexBasis: '100%' }}>
+          <SaveFailedLine />
+        </div>
+      )}
     </ListItem>
   )
 }

@@ -3,6 +3,7 @@ import TextField from '@mui/material/TextField'
 import { type ReactNode, useEffect, useId, useState } from 'react'
 
 import type { NumberSetting } from '../../../content/settings'
+import { SaveFailedLine } from './SaveFailedLine'
 import { useTilesContext } from './tilesContext'
 import { numberText, storeNumberDefault, storeNumberText } from './tileStore'
 
@@ -18,20 +19,27 @@ export function NumberTile({ title, setting, help }: NumberTileProps): ReactNode
   const { key: settingKey, pageDefault: byDefault } = setting
   const id = useId()
   const [text, setText] = useState(() => numberText(store, settingKey, byDefault))
+  const [saveFailed, setSaveFailed] = useState(false)
   useEffect(() => {
-    storeNumberDefault(store, settingKey, byDefault)
+    void storeNumberDefault(store, settingKey, byDefault).then((saved) => {
+      if (!saved) setSaveFailed(true)
+    })
   }, [store, settingKey, byDefault])
   return (
-    <ListItem sx={{ px: '16px', py: '12px' }}>
+    <ListItem sx={{ px: '16px', py: '12px', flexDirection: 'column', alignItems: 'stretch' }}>
       <TextField
         id={id}
         fullWidth
         label={title}
         helperText={help}
         value={text}
+        // A text the device refused stays in the field, marked, so that it can be tried again.
+        error={saveFailed}
         onChange={(event) => {
           setText(event.target.value)
-          storeNumberText(store, settingKey, event.target.value)
+          void storeNumberText(store, settingKey, event.target.value).then((saved) => {
+            setSaveFailed(!saved)
+          })
         }}
         slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' } }}
         sx={{
@@ -41,6 +49,7 @@ export function NumberTile({ title, setting, help }: NumberTileProps): ReactNode
           '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000000', borderWidth: '1px' },
         }}
       />
+      {saveFailed && <SaveFailedLine />}
     </ListItem>
   )
 }
