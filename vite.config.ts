@@ -3,9 +3,8 @@ import type { Plugin } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { defineConfig } from 'vitest/config'
 
-import { pictureCaching } from './scripts/pictureCaching.ts'
+import { runtimeCaching } from './scripts/serviceWorkerCaching.ts'
 import { contentSecurityPolicy } from './server/contentSecurityPolicy.ts'
-import { mapTiles, pageFetchedPictures } from './src/platform/offline/serviceWorkerRoutes.ts'
 
 // The demo content server that `npm run dev` talks to.
 const devContentServer = process.env.ROAMWISE_DEV_CONTENT ?? 'http://localhost:8080'
@@ -63,7 +62,7 @@ export default defineConfig({
         navigateFallbackDenylist: [/@@images/, /@search/, /\/reverse/],
         // Controls the page that installed it, so pictures of the first visit are kept too.
         clientsClaim: true,
-        runtimeCaching: [pageFetchedPictures, ...pictureCaching, mapTiles],
+        runtimeCaching,
       },
     }),
   ],

@@ -67,6 +67,12 @@ test.describe('a destination saved for offline use', () => {
     await copy.action('OK').click()
     await expect(copy.button).toHaveAccessibleName(/^Saved for offline use on \d{1,2} \w{3}$/)
 
+    // What was merely seen may expire at any time: the saved copy must not need it.
+    await page.evaluate(async () => {
+      for (const name of ['roamwise-pictures', 'roamwise-pictures-opaque', 'roamwise-tiles']) {
+        await caches.delete(name)
+      }
+    })
     await contentServer.close()
     await page.reload()
     await home.dialog().getByRole('button', { name: 'OK' }).click()

@@ -3,12 +3,16 @@
 // made, bytes received, and bytes stored against the answers' and pictures' own sizes.
 import { chromium } from '@playwright/test'
 
-import buildTileDemo, { tileDemoAppDir } from '../e2e/tileDemoBuild'
+import buildTileDemo, { tileDemoAppDir, tileDemoEnvironment } from '../e2e/tileDemoBuild'
 import { startContentServer } from '../server/contentServer'
+import { offlineCacheNames } from '../src/platform/offline/serviceWorkerRoutes'
 import { findChromium } from './findChromium'
 
 buildTileDemo()
-const server = await startContentServer({ appDir: tileDemoAppDir })
+const server = await startContentServer({
+  appDir: tileDemoAppDir,
+  buildEnvironment: tileDemoEnvironment,
+})
 const browser = await chromium.launch({ executablePath: findChromium() })
 const context = await browser.newContext({ serviceWorkers: 'allow' })
 await context.route(
@@ -32,11 +36,11 @@ const usage = (): Promise<Usage> =>
     return { usage: estimate.usage ?? 0, details: estimate.usageDetails ?? {} }
   })
 
-/** Each kept file of the two caches and its own size. */
+/** Each file of the saved copies' caches and its own size. */
 const keptFiles = (): Promise<Record<string, number>> =>
-  page.evaluate(async () => {
+  page.evaluate(async (names) => {
     const sizes: Record<string, number> = {}
-    for (const name of ['roamwise-pictures', 'roamwise-tiles']) {
+    for (const name of names) {
       const cache = await caches.open(name)
       for (const request of await cache.keys()) {
         const response = await cache.match(request)
@@ -44,7 +48,7 @@ const keptFiles = (): Promise<Record<string, number>> =>
       }
     }
     return sizes
-  })
+  }, Object.values(offlineCacheNames))
 
 const received: { kind: string; bytes: number }[] = []
 const pending: Promise<void>[] = []

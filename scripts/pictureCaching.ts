@@ -1,6 +1,11 @@
 import type { VitePWAOptions } from 'vite-plugin-pwa'
 
-type RuntimeCaching = NonNullable<NonNullable<VitePWAOptions['workbox']>['runtimeCaching']>[number]
+import { savedCopyFirst } from '../src/platform/offline/serviceWorkerRoutes.ts'
+
+/** One run-time route of the service worker, as the build takes it. */
+export type RuntimeCaching = NonNullable<
+  NonNullable<VitePWAOptions['workbox']>['runtimeCaching']
+>[number]
 
 /** What a route matcher of the service worker is given. */
 interface PictureRequest {
@@ -38,7 +43,9 @@ export const keyedByDay = {
 /**
  * How the service worker keeps the content server's pictures, so thumbnails show offline after one
  * visit. Good pictures are kept for 60 days; opaque answers, which may be failures, for one day,
- * so a failed picture is asked for again on a later visit.
+ * so a failed picture is asked for again on a later visit. A saved destination's pictures come
+ * from its own cache first: the build adds the plugins in the order of the option keys, so the
+ * saved copy comes after the expiry that would refuse it.
  */
 export const pictureCaching: RuntimeCaching[] = [
   {
@@ -48,6 +55,7 @@ export const pictureCaching: RuntimeCaching[] = [
       cacheName: 'roamwise-pictures',
       expiration: { maxEntries: 600, maxAgeSeconds: 60 * day },
       cacheableResponse: { statuses: [200] },
+      plugins: [savedCopyFirst],
     },
   },
   {
@@ -57,7 +65,7 @@ export const pictureCaching: RuntimeCaching[] = [
       cacheName: 'roamwise-pictures-opaque',
       expiration: { maxEntries: 600, maxAgeSeconds: day },
       cacheableResponse: { statuses: [0] },
-      plugins: [keyedByDay],
+      plugins: [keyedByDay, savedCopyFirst],
     },
   },
 ]

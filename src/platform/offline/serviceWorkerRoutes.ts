@@ -5,11 +5,40 @@
  * it imports nothing itself.
  */
 
-/** Cache Storage names that the service worker and the saved copies share. */
+/**
+ * The caches of saved copies, filled by the page: nothing expires from them, so a saved
+ * destination stays whole until its copy is updated. The run-time caches of what is merely seen
+ * keep their own limits.
+ */
 export const offlineCacheNames = {
-  pictures: 'roamwise-pictures',
-  tiles: 'roamwise-tiles',
+  pictures: 'roamwise-saved-pictures',
+  tiles: 'roamwise-saved-tiles',
 } as const
+
+/**
+ * Answers a picture or a tile from the saved copies first, whatever the run-time cache holds or
+ * its expiry refused. It must come after the route's expiry rules, which would refuse a saved
+ * file as they refuse an old one. The asked address is the page's request: a route may file its
+ * own entries under another key. (Its body names the caches itself: see above.)
+ */
+export const savedCopyFirst = {
+  cachedResponseWillBeUsed: async ({
+    request,
+    cachedResponse,
+    event,
+  }: {
+    request: Request
+    cachedResponse?: Response
+    event?: ExtendableEvent
+  }): Promise<Response | null> => {
+    const asked = (event as Partial<FetchEvent> | undefined)?.request ?? request
+    for (const cacheName of ['roamwise-saved-pictures', 'roamwise-saved-tiles']) {
+      const saved = await caches.match(asked.url, { cacheName })
+      if (saved) return saved
+    }
+    return cachedResponse ?? null
+  },
+}
 
 interface RouteRequest {
   readonly url: URL
@@ -58,17 +87,19 @@ export const tileFreshness = {
 }
 
 /**
- * Map tiles the map draws, kept for offline use: paths that end in zoom/x/y and a picture type.
- * The page's own fetches (saving a destination) are not images, and store their tiles themselves.
+ * Map tiles the map draws, kept for offline use (3,000, 30 days, by the tile server's headers):
+ * paths that end in zoom/x/y and a picture type; saved tiles first. The page's own fetches
+ * (saving a destination) are not images, and store their tiles themselves.
  */
 export const mapTiles = {
   urlPattern: ({ url, request }: RouteRequest): boolean =>
     request.destination === 'image' &&
     /\/\d+\/\d+\/\d+(@2x)?\.(png|jpe?g|webp)$/.test(url.pathname),
   handler: 'CacheFirst' as const,
+  // The build adds the plugins in the order of these keys: the saved copy after the expiry.
   options: {
-    cacheName: offlineCacheNames.tiles,
-    plugins: [tileFreshness],
+    cacheName: 'roamwise-tiles',
     expiration: { maxEntries: 3000, maxAgeSeconds: 60 * 60 * 24 * 30 },
+    plugins: [tileFreshness, savedCopyFirst],
   },
 }
