@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 import { expect, openApp, test } from './fixtures'
 import { EventsPage } from './pages/EventsPage'
@@ -31,6 +31,19 @@ const sections = [
   },
 ]
 
+/** The zoom levels of the map tiles drawn, once some are, with every tile drawn. */
+async function drawnTileZooms(page: Page): Promise<string[]> {
+  const tiles = page.locator('img.leaflet-tile-loaded')
+  await expect(tiles.first()).toBeVisible()
+  await expect.poll(() => drawn(tiles)).toBe(true)
+  const sources = await tiles.evaluateAll((images) =>
+    images.map((image) => (image as HTMLImageElement).src),
+  )
+  return [...new Set(sources.map((source) => /\/tiles\/(\d+)\/\d+\/\d+\.png$/.exec(source)?.[1]))]
+    .map(String)
+    .sort()
+}
+
 /** Whether the locator finds pictures and every one of them has been drawn. */
 const drawn = (pictures: Locator): Promise<boolean> =>
   pictures.evaluateAll(
@@ -58,7 +71,7 @@ test.describe('a destination saved for offline use', () => {
     await expect(copy.button).toHaveAccessibleName('Save for offline')
     await copy.button.click()
     await expect(copy.dialog).toContainText(/3 sections, 9 sights, about [\d.]+ MB \(pictures/)
-    await expect(copy.dialog).toContainText('Map: zoom 12 to 16')
+    await expect(copy.dialog).toContainText("Map: the maps' opening views and zoom 12 to 16")
     await expect(copy.dialog).toContainText(/Space left on this phone: /)
     await copy.action('Download').click()
     await expect(copy.dialog).toContainText(/Saved for offline use on \d{1,2} \w{3}/, {
@@ -107,13 +120,13 @@ test.describe('a destination saved for offline use', () => {
     await home.section('Colombo').click()
     await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click()
     await page.getByRole('button', { name: 'Map', exact: true }).click()
-    const tiles = page.locator('img.leaflet-tile-loaded')
-    await expect(tiles.first()).toBeVisible()
-    const sources = await tiles.evaluateAll((images) =>
-      images.map((image) => (image as HTMLImageElement).src),
-    )
-    expect(sources.every((source) => /\/tiles\/13\/\d+\/\d+\.png$/.test(source))).toBe(true)
-    expect(await drawn(tiles)).toBe(true)
+    expect(await drawnTileZooms(page)).toEqual(['13'])
+
+    // A sight's map opens closer to the country, at zoom 10.5: below the saved areas' levels.
+    await page.getByRole('button', { name: 'Back' }).click()
+    await list.tile('Dutch Hospital').click()
+    await detail.link('Map').click()
+    expect(await drawnTileZooms(page)).toEqual(['11'])
   })
 })
 

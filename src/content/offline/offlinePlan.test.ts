@@ -126,9 +126,12 @@ describe('the plan of an offline copy', () => {
     expect(ahead.map).toMatchObject({
       kind: 'ahead',
       zoomLevels: { lowest: 12, highest: 16 },
+      openingViews: true,
       capped: false,
     })
-    expect(ahead.tiles.length).toBeGreaterThan(0)
+    // The sights' maps open at zoom 10.5, which draws tiles of zoom 10 or 11.
+    const levels = new Set(ahead.tiles.map((address) => new URL(address).pathname.split('/')[1]))
+    expect([...levels].sort()).toEqual(['10', '11', '12', '13', '14', '15', '16'])
     expect(ahead.tiles.every((address) => address.startsWith('https://tiles.test/1'))).toBe(true)
     expect(ahead.estimate.map).toBe(ahead.tiles.length * typicalBytes.tile)
     const viewedOnly = await plan(await offlinePlatform(destination))

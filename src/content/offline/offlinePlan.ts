@@ -10,6 +10,7 @@ import {
   sectionIsCurrent,
 } from '../contentFetches'
 import { documentKeys } from '../documentKeys'
+import { openingViewsOf } from '../mapViews'
 import { checkListBody, readEachItem, readPlace, readSightFields, sameJson } from '../readers'
 import type { Place, SightFields } from '../records'
 import { previewAddress, sightsAddress, thumbnailAddress } from '../requests'
@@ -57,6 +58,8 @@ export type MapPlan =
   | {
       readonly kind: 'ahead'
       readonly zoomLevels: { readonly lowest: number; readonly highest: number } | undefined
+      /** Whether the views the maps open on are fetched too. */
+      readonly openingViews: boolean
       readonly capped: boolean
       readonly tileCount: number
     }
@@ -161,13 +164,17 @@ function pointOf(entry: {
   return latitude === undefined || longitude === undefined ? [] : [{ latitude, longitude }]
 }
 
-/** The tiles around each section: its mapped sights and the point its map opens on. */
+/**
+ * The tiles of each section: the views its maps open on, and the box around its mapped sights
+ * and the point its map opens on.
+ */
 function sectionTiles(platform: Platform, sections: readonly SectionPlan[]) {
   const boxes = sections.flatMap(({ place, sights }) => {
     const box = boxAround([...pointOf(place), ...sights.flatMap(pointOf)], tileRules.marginMetres)
     return box ? [box] : []
   })
-  const plan = planTiles(boxes)
+  const views = sections.flatMap(({ place, sights }) => openingViewsOf(place, sights))
+  const plan = planTiles(boxes, views)
   return { plan, addresses: plan.tiles.map((tile) => tileAddress(platform.settings.tileUrl, tile)) }
 }
 
@@ -250,6 +257,7 @@ export async function planOfflineCopy(
       ? {
           kind: 'ahead',
           zoomLevels: tiles.plan.zoomLevels,
+          openingViews: tiles.plan.openingViews,
           capped: tiles.plan.capped,
           tileCount: tiles.addresses.length,
         }

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 
-import { boxAround, type GeoBox, planTiles, tileAddress, tileRules, tilesOf } from './tileBoxes'
+import { focusZoom, type OpeningView } from '../mapViews'
+import {
+  boxAround,
+  type GeoBox,
+  planTiles,
+  tileAddress,
+  tileRules,
+  tilesOf,
+  tilesOfView,
+  viewTileZooms,
+} from './tileBoxes'
 
 const metresPerDegree = (Math.PI / 180) * 6378137
 
@@ -58,8 +68,8 @@ describe('planTiles', () => {
   if (!colombo || !fort) throw new Error('no box')
 
   it('fetches zoom 12 to 16, a tile shared by two sections once', () => {
-    const one = planTiles([colombo])
-    const both = planTiles([colombo, fort])
+    const one = planTiles([colombo], [])
+    const both = planTiles([colombo, fort], [])
     expect(one.zoomLevels).toEqual({ lowest: 12, highest: 16 })
     expect(one.capped).toBe(false)
     const keys = both.tiles.map((tile) => `${tile.zoom}/${tile.x}/${tile.y}`)
@@ -76,8 +86,8 @@ describe('planTiles', () => {
       tileRules.marginMetres,
     )
     if (!city) throw new Error('no box')
-    const full = planTiles([city])
-    const capped = planTiles([city], { ...tileRules, limit: full.tiles.length - 1 })
+    const full = planTiles([city], [])
+    const capped = planTiles([city], [], { ...tileRules, limit: full.tiles.length - 1 })
     expect(capped.capped).toBe(true)
     expect(capped.zoomLevels).toEqual({ lowest: 12, highest: 15 })
     expect(capped.tiles.every((tile) => tile.zoom <= 15)).toBe(true)
@@ -85,8 +95,65 @@ describe('planTiles', () => {
   })
 
   it('fetches nothing when not even the lowest level fits', () => {
-    const plan = planTiles([colombo], { ...tileRules, limit: 0 })
-    expect(plan).toEqual({ tiles: [], zoomLevels: undefined, capped: true })
+    const plan = planTiles([colombo], [], { ...tileRules, limit: 0 })
+    expect(plan).toEqual({ tiles: [], zoomLevels: undefined, openingViews: true, capped: true })
+  })
+
+  /** A section that opens at zoom 9, and its sights' detail maps at the focus zoom. */
+  const views: OpeningView[] = [
+    { latitude: 6.93, longitude: 79.85, zoom: 9 },
+    { latitude: 6.931, longitude: 79.851, zoom: focusZoom },
+    { latitude: 6.94, longitude: 79.86, zoom: focusZoom },
+  ]
+  const zoomsOf = (tiles: readonly { zoom: number }[]): number[] =>
+    [...new Set(tiles.map((tile) => tile.zoom))].sort((a, b) => a - b)
+
+  it('adds the levels the maps open at, a handful of tiles each, below the boxes', () => {
+    const plan = planTiles([colombo], views)
+    expect(zoomsOf(plan.tiles)).toEqual([9, 10, 11, 12, 13, 14, 15, 16])
+    expect(plan).toMatchObject({ zoomLevels: { lowest: 12, highest: 16 }, openingViews: true })
+    // The largest map at zoom 9 shows at most 3 by 5 tiles; at zoom 10.5, 3 by 4 tiles of zoom
+    // 10 and 4 by 7 of zoom 11 (drawn smaller).
+    const boxesOnly = planTiles([colombo], [])
+    expect(plan.tiles.length - boxesOnly.tiles.length).toBeLessThanOrEqual(15 + 2 * (12 + 28))
+  })
+
+  it('keeps to the limit by the same rule: the lowest levels, views first', () => {
+    const viewsOnly = planTiles([], views).tiles.filter((tile) => tile.zoom < 12).length
+    const withLevel12 = planTiles([colombo], views, { ...tileRules, highestZoom: 12 }).tiles.length
+    const capped = planTiles([colombo], views, { ...tileRules, limit: withLevel12 })
+    expect(capped).toMatchObject({
+      zoomLevels: { lowest: 12, highest: 12 },
+      openingViews: true,
+      capped: true,
+    })
+    const tooFew = planTiles([colombo], views, { ...tileRules, limit: viewsOnly - 1 })
+    expect(tooFew).toMatchObject({ zoomLevels: undefined, openingViews: false, capped: true })
+    expect(zoomsOf(tooFew.tiles).every((zoom) => zoom < 11)).toBe(true)
+  })
+})
+
+describe('opening views', () => {
+  it.each([
+    [focusZoom, [10, 11]],
+    [9, [9]],
+    [13.2, [13, 14]],
+    [19.5, [19]],
+    [21, []],
+  ])('a map opening at zoom %f draws tiles of levels %j', (zoom, levels) => {
+    expect(viewTileZooms({ latitude: 6.93, longitude: 79.85, zoom })).toEqual(levels)
+  })
+
+  it('covers the largest map around the view, with more tiles a level above', () => {
+    const view = { latitude: 6.93, longitude: 79.85, zoom: focusZoom }
+    const [below, above] = [tilesOfView(view, 10), tilesOfView(view, 11)]
+    const centre = (zoom: number) => tilesOf(boxAround([view], 0) as GeoBox, zoom)[0]
+    expect(below).toContainEqual(centre(10))
+    expect(above).toContainEqual(centre(11))
+    // 520 by 1,000 pixels at zoom 10.5: 1.4 by 2.8 tiles of zoom 10, 2.9 by 5.5 of zoom 11.
+    expect(below.length).toBeLessThanOrEqual(3 * 4)
+    expect(above.length).toBeLessThanOrEqual(4 * 7)
+    expect(above.length).toBeGreaterThan(below.length)
   })
 })
 

@@ -29,6 +29,8 @@ function plan(fields: Partial<OfflinePlan>): OfflinePlan {
   }
 }
 
+const levels = (lowest: number, highest: number) => ({ zoomLevels: { lowest, highest } })
+
 const sections = (amount: number): OfflinePlan['sections'] =>
   Array.from({ length: amount }, () => ({}) as OfflinePlan['sections'][number])
 
@@ -51,6 +53,7 @@ describe('offline copy texts', () => {
       map: {
         kind: 'ahead',
         zoomLevels: { lowest: 12, highest: 16 },
+        openingViews: true,
         capped: false,
         tileCount: 400,
       },
@@ -71,15 +74,23 @@ describe('offline copy texts', () => {
     [{ kind: 'onlineOnly' }, 'Map: Google Maps needs a connection'],
     [{ kind: 'viewedOnly' }, 'Map: areas you view are kept for offline use'],
     [
-      { kind: 'ahead', zoomLevels: { lowest: 12, highest: 16 }, capped: false, tileCount: 1480 },
-      'Map: zoom 12 to 16, 1,480 tiles',
+      { kind: 'ahead', ...levels(12, 16), openingViews: true, capped: false, tileCount: 1480 },
+      "Map: the maps' opening views and zoom 12 to 16, 1,480 tiles",
     ],
     [
-      { kind: 'ahead', zoomLevels: { lowest: 12, highest: 14 }, capped: true, tileCount: 1900 },
-      'Map: zoom 12 to 14 only, to stay within 2,000 tiles',
+      { kind: 'ahead', ...levels(12, 14), openingViews: true, capped: true, tileCount: 1900 },
+      "Map: the maps' opening views and zoom 12 to 14 only, to stay within 2,000 tiles",
     ],
     [
-      { kind: 'ahead', zoomLevels: undefined, capped: true, tileCount: 0 },
+      { kind: 'ahead', zoomLevels: undefined, openingViews: true, capped: true, tileCount: 30 },
+      "Map: the maps' opening views only, to stay within 2,000 tiles",
+    ],
+    [
+      { kind: 'ahead', ...levels(12, 13), openingViews: false, capped: true, tileCount: 1990 },
+      'Map: zoom 12 to 13 only, to stay within 2,000 tiles',
+    ],
+    [
+      { kind: 'ahead', zoomLevels: undefined, openingViews: false, capped: true, tileCount: 0 },
       'Map: too large an area to fetch ahead; areas you view are kept for offline use',
     ],
   ] satisfies [MapPlan, string][])('%j reads %s', (map, text) => {

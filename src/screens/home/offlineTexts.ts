@@ -47,11 +47,13 @@ export function mapSummary(map: MapPlan): string {
   const viewed = 'areas you view are kept for offline use'
   if (map.kind === 'onlineOnly') return 'Map: Google Maps needs a connection'
   if (map.kind === 'viewedOnly') return `Map: ${viewed}`
-  if (map.zoomLevels === undefined) return `Map: too large an area to fetch ahead; ${viewed}`
-  const { lowest, highest } = map.zoomLevels
-  const levels = `Map: zoom ${lowest} to ${highest}`
-  if (map.capped) return `${levels} only, to stay within ${count.format(tileRules.limit)} tiles`
-  return `${levels}, ${plural(map.tileCount, 'tile', 'tiles')}`
+  const levels = map.zoomLevels && `zoom ${map.zoomLevels.lowest} to ${map.zoomLevels.highest}`
+  const parts = [map.openingViews ? "the maps' opening views" : undefined, levels]
+  const fetched = parts.filter((part) => part !== undefined).join(' and ')
+  if (!fetched) return `Map: too large an area to fetch ahead; ${viewed}`
+  if (map.capped)
+    return `Map: ${fetched} only, to stay within ${count.format(tileRules.limit)} tiles`
+  return `Map: ${fetched}, ${plural(map.tileCount, 'tile', 'tiles')}`
 }
 
 /** The room the phone has left, when the browser tells. */
