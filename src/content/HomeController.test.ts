@@ -120,6 +120,24 @@ describe('HomeController', () => {
     expect(platform.http.requests.filter((address) => address === bergenPlaces)).toHaveLength(1)
   })
 
+  it.each([
+    ['the chosen folder', { baseFolder: 'bergen' }, 'bergen'],
+    ['the fallback', {}, 'srilanka'],
+  ])(
+    'tells the base folder only once it is read from the settings: %s',
+    async (_, settings, folder) => {
+      const platform = await createFakePlatform({
+        http: FakeHttpClient.offline(),
+        storedSettings: settings,
+      })
+      const controller = new HomeController(platform)
+      const known: (string | undefined)[] = [controller.knownBaseFolder.value]
+      controller.knownBaseFolder.subscribe(() => known.push(controller.knownBaseFolder.value))
+      await controller.onStart()
+      expect(known).toEqual([undefined, folder])
+    },
+  )
+
   it.each([404, 500])('stays silent when the stamp request answers %i', async (status) => {
     const { platform, controller } = await startHome({ http: FakeHttpClient.failing(status) })
     expect(controller.places).toEqual([])

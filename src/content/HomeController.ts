@@ -1,5 +1,6 @@
 import { errorText } from '../platform/log/DebugLog'
 import { Controller } from '../platform/navigation/Controller'
+import { Observable } from '../platform/observable/Observable'
 import type { Platform } from '../platform/Platform'
 import type { JsonValue } from '../platform/storage/json'
 import {
@@ -22,6 +23,11 @@ export class HomeController extends Controller {
   places: Place[] = []
   /** The base folder's title as the server names it, once its stamp has been read. */
   destinationTitle: string | undefined
+  /**
+   * The base folder once it has been read from the settings; undefined until then, while
+   * `baseFolder` still holds the fallback.
+   */
+  readonly knownBaseFolder = new Observable<string | undefined>(undefined)
 
   constructor(private readonly platform: Platform) {
     super()
@@ -32,6 +38,7 @@ export class HomeController extends Controller {
     if (preferences.containsKey(travellerSettings.baseFolder.key)) {
       this.baseFolder = readText(preferences, travellerSettings.baseFolder)
     }
+    this.knownBaseFolder.set(this.baseFolder)
     this.buildPlacesFromCache()
     void this.checkForPlacesUpdate()
   }

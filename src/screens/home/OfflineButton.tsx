@@ -35,20 +35,25 @@ function looks(phase: OfflinePhase, status: OfflineStatus): { label: string; gly
 }
 
 /**
- * The home page's button that saves the destination for offline use, and says how it stands. The
- * destination and its title are read at the press: the home controller learns them on its own time.
+ * The home page's button that saves the destination for offline use, and says how it stands;
+ * none until the home controller has read which destination that is. The title is read at the
+ * press: the home controller learns it from the server on its own time.
  */
 export function OfflineButton({ home }: { home: HomeController }): ReactNode {
+  const folder = useObservable(home.knownBaseFolder)
+  return folder === undefined ? null : <DestinationButton home={home} folder={folder} />
+}
+
+function DestinationButton({ home, folder }: { home: HomeController; folder: string }): ReactNode {
   const { offlineCopy } = useAppServices()
   const navigator = useNavigator()
   const phase = useObservable(offlineCopy.phase)
-  const { label, glyph } = looks(phase, offlineCopy.status(home.baseFolder))
+  const { label, glyph } = looks(phase, offlineCopy.status(folder))
   return (
     <Tooltip title={label}>
       <IconButton
         aria-label={label}
         onClick={() => {
-          const folder = home.baseFolder
           const title = home.destinationTitle ?? offlineCopy.savedTitle(folder) ?? folder
           showOfflineCopyDialog(navigator, offlineCopy, folder, title)
         }}
