@@ -48,6 +48,8 @@ test.describe('sights list', () => {
   })
 
   test('distances and the street follow the traveller', async ({ page, context }) => {
+    // The walk comes within the alert distance; no dialog is wanted here.
+    await storePreferences(page, { popupSetting: false })
     await page.clock.install()
     const list = new SightsListPage(page)
     await list.open()
@@ -145,6 +147,7 @@ test.describe('sights list', () => {
   })
 
   test('without alert switches no tile has a mark', async ({ page }) => {
+    await storePreferences(page, { popupSetting: false, vibrationSetting: false })
     const list = new SightsListPage(page)
     await list.open()
     await expect(list.tile('Old Parliament')).toBeVisible()

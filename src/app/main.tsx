@@ -6,6 +6,7 @@ import { registerSW } from 'virtual:pwa-register'
 
 import type { AppServices } from '../content/AppServices'
 import { routeNames } from '../content/routeNames'
+import { storePageDefaults } from '../content/settings'
 import { SightLists } from '../content/SightLists'
 import { errorText, MemoryDebugLog } from '../platform/log/DebugLog'
 import { connectBrowserBackButton } from '../platform/navigation/browserBackButton'
@@ -39,6 +40,8 @@ async function start(): Promise<void> {
     screenWidth: () => Math.min(window.innerWidth, widestColumn),
   })
   const platform = createBrowserPlatform({ documents, navigator, log })
+  // Before any controller reads a setting: a fresh installation works as the settings page says.
+  storePageDefaults(await platform.preferences.getInstance())
   const services: AppServices = {
     platform,
     sightLists: new SightLists(),

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import { FakeHttpClient } from '../platform/http/FakeHttpClient'
 import type { JsonValue } from '../platform/storage/json'
+import { MemoryKeyValueStorage, PreferencesStore } from '../platform/storage/PreferencesStore'
 import { FakeTimers } from '../platform/time/FakeTimers'
 import {
   metresPerDegree,
@@ -13,6 +14,7 @@ import {
 } from '../testing/sightsTestKit'
 import { settle } from '../testing/testHelpers'
 import { sectionStampAddress } from './requests'
+import { storePageDefaults } from './settings'
 
 const popUps = { popupSetting: true }
 
@@ -182,5 +184,23 @@ describe('checkProximity', () => {
     expect(navigator.routeArgument).toBe(lake)
     expect(presenter.shownInDetailPage).toEqual([temple])
     expect(temple?.alertsOff.value).toBe(true)
+  })
+})
+
+describe('a fresh installation', () => {
+  it('alerts at 25 m without the settings page ever shown, once start-up stored its defaults', async () => {
+    const storedPreferences = new MemoryKeyValueStorage()
+    storePageDefaults(PreferencesStore.load(storedPreferences))
+    const http = new FakeHttpClient().answer(sectionStampAddress(sectionId), { modified: 'v1' })
+    const { controller, presenter, platform } = await startSights({
+      http,
+      items: [sightAt('Dutch Hospital', 25)],
+      cachedStamp: 'v1',
+      storedPreferences,
+    })
+    controller.onLocationUpdate({ latitude: 0, longitude: 0 })
+    await settle()
+    expect(presenter.alerts.map((alert) => alert.sight.title)).toEqual(['Dutch Hospital'])
+    expect(platform.vibrator.durations).toEqual([500])
   })
 })
