@@ -26,7 +26,9 @@ test.describe('sights list', () => {
   }) => {
     const list = new SightsListPage(page)
     await list.open()
-    await expect(list.readout).toHaveText('Your location: Unknown addressLat: 6.93,  Long: 79.85 ±0 m')
+    await expect(list.readout).toHaveText(
+      'Your location: Unknown addressLat: 6.93,  Long: 79.85 ±0 m',
+    )
     await expect(page.getByRole('button', { name: 'Map', exact: true })).toBeVisible()
     expect((await list.titles()).toSorted()).toEqual(colomboSights)
 
