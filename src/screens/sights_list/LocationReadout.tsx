@@ -21,12 +21,12 @@ export function coordinatesText(
 }
 
 /** "±12 m", put after the coordinates of a fix whose accuracy is known; empty otherwise. */
-export function accuracyText(accuracy: number | undefined): string {
+function accuracyText(accuracy: number | undefined): string {
   return accuracy === undefined ? '' : `±${Math.round(accuracy)} m`
 }
 
 /** Said where the readout stands while the device gives no location. */
-export const locationOffText = 'Location is off: allow location access for distances and alerts'
+const locationOffText = 'Location is off: allow location access for distances and alerts'
 
 /**
  * Where the traveller is: the street and the coordinates of the latest position, or that location
