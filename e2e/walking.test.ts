@@ -141,7 +141,9 @@ test.describe('simulated walks', () => {
     expect(alerted).toEqual(along)
   })
 
-  test('a file without track points keeps the track there was', async ({ page }) => {
+  test('a file without track points keeps the track there was, until it is forgotten', async ({
+    page,
+  }) => {
     const settings = new SettingsPage(page)
     await settings.open()
     await expect(settings.trackStatus()).toHaveText(
@@ -159,9 +161,13 @@ test.describe('simulated walks', () => {
       buffer: Buffer.from('<gpx><wpt lat="6.9" lon="79.8"/></gpx>'),
     })
     await expect(settings.trackStatus()).toHaveText('This file holds no track points')
-    // Opened anew, the page finds the track kept before.
+    // Opened anew, the page finds the track kept before; forgetting it brings back section walks.
     await settings.open()
     await expect(settings.trackStatus()).toContainText('Kept track: 193 points')
+    await page.getByRole('button', { name: 'Forget the track' }).click()
+    await expect(settings.trackStatus()).toHaveText(
+      'No track kept: a simulated walk goes through the section’s sights',
+    )
   })
 })
 
