@@ -26,7 +26,7 @@ const alertAccuracyFloor = 50
  * cell), which could alert a sight the traveller is nowhere near. A fix without an accuracy counts
  * as sure (native services often send none).
  */
-export function isSureEnoughToAlert(accuracy: number | undefined, alertDistance: number): boolean {
+function isSureEnoughToAlert(accuracy: number | undefined, alertDistance: number): boolean {
   return accuracy === undefined || accuracy <= Math.max(alertDistance, alertAccuracyFloor)
 }
 

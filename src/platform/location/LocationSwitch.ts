@@ -17,7 +17,7 @@ export class LocationSwitch implements BackgroundLocationService {
   private stopMirroringOff: () => void = () => undefined
   private started = false
 
-  constructor(readonly device: BackgroundLocationService) {
+  constructor(private readonly device: BackgroundLocationService) {
     this.source = device
     this.follow(device)
   }

@@ -6,7 +6,7 @@ import { FixDelivery } from './FixDelivery'
 import type { WalkPlan, WalkPoint } from './walkPlans'
 
 /** Milliseconds between two fixes of a simulated walk, on the app's clock. */
-export const fixSpacing = 1000
+const fixSpacing = 1000
 
 export interface SimulatedWalkOptions {
   readonly timers: Timers
