@@ -18,6 +18,8 @@ import {
 import { FakeStoragePersistence } from './storage/StoragePersistence'
 import { systemTimers } from './time/Timers'
 import { FakeVibrator } from './vibration/FakeVibrator'
+import { FakePageVisibility } from './visibility/FakePageVisibility'
+import { FakeScreenWakeLock } from './wakeLock/FakeScreenWakeLock'
 
 /** The fakes of a test platform, typed as fakes so tests can drive and inspect them. */
 export interface FakePlatform extends Platform {
@@ -28,6 +30,8 @@ export interface FakePlatform extends Platform {
   readonly vibrator: FakeVibrator
   readonly links: FakeLinkLauncher
   readonly maps: FakeMapFactory
+  readonly visibility: FakePageVisibility
+  readonly wakeLock: FakeScreenWakeLock
   readonly storedPreferences: MemoryKeyValueStorage
   readonly storagePersistence: FakeStoragePersistence
 }
@@ -85,6 +89,8 @@ export async function createFakePlatform(options: FakePlatformOptions = {}): Pro
     vibrator: options.vibrator ?? new FakeVibrator(),
     links: options.links ?? new FakeLinkLauncher(),
     maps: options.maps ?? new FakeMapFactory(),
+    visibility: options.visibility ?? new FakePageVisibility(),
+    wakeLock: options.wakeLock ?? new FakeScreenWakeLock(),
     operatingSystem: options.operatingSystem ?? 'android',
     storedPreferences,
   }
