@@ -44,6 +44,18 @@ export class SettingsPage {
     return this.baseFolderChooser().locator('option:not([hidden])').allInnerTexts()
   }
 
+  /** Presses "Replay a GPX track…" and picks the file. */
+  async replayTrack(path: string): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser')
+    await this.page.getByRole('button', { name: 'Replay a GPX track…' }).click()
+    await (await chooser).setFiles(path)
+  }
+
+  /** What the track row says about the kept track. */
+  trackStatus(): Locator {
+    return this.page.getByRole('status').filter({ hasText: /track/i })
+  }
+
   async back(): Promise<void> {
     await this.page.getByRole('button', { name: 'Back', exact: true }).click()
   }

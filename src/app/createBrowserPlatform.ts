@@ -3,6 +3,7 @@ import { NominatimGeocoder } from '../platform/geocoder/NominatimGeocoder'
 import { BrowserHttpClient } from '../platform/http/BrowserHttpClient'
 import { BrowserLinkLauncher } from '../platform/links/BrowserLinkLauncher'
 import { BrowserLocationService } from '../platform/location/BrowserLocationService'
+import { LocationSwitch } from '../platform/location/LocationSwitch'
 import { type DebugLog, errorText } from '../platform/log/DebugLog'
 import { BrowserMapFactory } from '../platform/map/BrowserMapFactory'
 import type { Navigator } from '../platform/navigation/Navigator'
@@ -20,6 +21,8 @@ import {
 import { BrowserStoragePersistence } from '../platform/storage/StoragePersistence'
 import { systemTimers } from '../platform/time/Timers'
 import { BrowserVibrator } from '../platform/vibration/BrowserVibrator'
+import { BrowserPageVisibility } from '../platform/visibility/BrowserPageVisibility'
+import { BrowserScreenWakeLock } from '../platform/wakeLock/BrowserScreenWakeLock'
 
 /** The platform of the browser: its network, storage, location, vibration and windows. */
 export function createBrowserPlatform(parts: {
@@ -29,7 +32,13 @@ export function createBrowserPlatform(parts: {
 }): Platform {
   const settings = buildSettings()
   const { log } = parts
-  const location = new BrowserLocationService()
+  const visibility = new BrowserPageVisibility()
+  const location = new LocationSwitch(
+    new BrowserLocationService(navigator.geolocation, systemTimers, {
+      permissions: navigator.permissions,
+      visibility,
+    }),
+  )
   return {
     ...parts,
     settings,
@@ -51,6 +60,8 @@ export function createBrowserPlatform(parts: {
       tiles: new BrowserFileCache(offlineCacheNames.tiles),
       space: new BrowserStorageSpace(),
     },
+    visibility,
+    wakeLock: new BrowserScreenWakeLock(visibility, log),
     operatingSystem: operatingSystemName(navigator.userAgent),
   }
 }

@@ -8,6 +8,7 @@ import type { AppServices } from '../content/AppServices'
 import { keptTexts } from '../content/keptTexts'
 import { OfflineCopy } from '../content/offline/OfflineCopy'
 import { routeNames } from '../content/routeNames'
+import { storePageDefaults } from '../content/settings'
 import { SightLists } from '../content/SightLists'
 import { errorText, MemoryDebugLog } from '../platform/log/DebugLog'
 import { connectBrowserBackButton } from '../platform/navigation/browserBackButton'
@@ -44,6 +45,8 @@ async function start(): Promise<void> {
     navigator.showSnackbar(keptTexts.contentNotKept)
   })
   const platform = createBrowserPlatform({ documents, navigator, log })
+  // Before any controller reads a setting: a fresh installation works as the settings page says.
+  storePageDefaults(await platform.preferences.getInstance())
   const services: AppServices = {
     platform,
     sightLists: new SightLists(),

@@ -24,7 +24,8 @@ import { type AlertSettings, ProximityPass } from './ProximityPass'
 import { checkListBody, readEachItem, readSightFields } from './readers'
 import { Sight } from './records'
 import { routeNames } from './routeNames'
-import { readSwitch, readWholeNumber, travellerSettings } from './settings'
+import { readChoice, readSwitch, readWholeNumber, travellerSettings } from './settings'
+import { simulatedWalkFor } from './simulatedWalk'
 import { SortCycle } from './SortCycle'
 import { byDistance, sightSortOrders, sortedByDistanceMode } from './sortOrders'
 
@@ -53,6 +54,10 @@ export class SightsController extends Controller implements AlertSettings {
   readonly timeInterval = new Observable<number>(travellerSettings.timeInterval.fallback)
   /** Metres between location updates. */
   readonly distanceFilter = new Observable<number>(travellerSettings.distanceFilter.fallback)
+  /** Keeps the screen on while following the traveller. */
+  keepScreenOn: boolean = travellerSettings.keepScreenOn.pageDefault
+  /** How many times faster than walking a simulated walk goes; none when the device is followed. */
+  simulatedPace: number | undefined
   /** The traveller's position, its street and the position stream. */
   readonly tracker: PositionTracker
   private readonly proximity: ProximityPass
@@ -230,14 +235,23 @@ export class SightsController extends Controller implements AlertSettings {
     if (readSwitch(store, travellerSettings.darkTheme)) this.services.themes.useDarkTheme()
     this.timeInterval.set(readWholeNumber(store, travellerSettings.timeInterval))
     this.distanceFilter.set(readWholeNumber(store, travellerSettings.distanceFilter))
+    this.keepScreenOn = readSwitch(store, travellerSettings.keepScreenOn)
+    this.simulatedPace = readSwitch(store, travellerSettings.simulateWalk)
+      ? Number(readChoice(store, travellerSettings.simulateSpeed))
+      : undefined
     await this.startTracking()
     this.notify()
   }
 
   startTracking(): Promise<void> {
+    const pace = this.simulatedPace
     return this.tracker.startTracking(
-      this.timeInterval.value,
-      this.distanceFilter.value,
+      {
+        timeIntervalSeconds: this.timeInterval.value,
+        distanceFilterMetres: this.distanceFilter.value,
+        keepScreenOn: this.keepScreenOn,
+        simulatedWalk: pace === undefined ? undefined : simulatedWalkFor(this.services, pace),
+      },
       (update) => {
         this.onLocationUpdate(update)
       },
@@ -289,7 +303,7 @@ export class SightsController extends Controller implements AlertSettings {
     const position = this.currentPosition
     if (position) this.updatePosition(position)
     // A rebuild or filter change during the pass replaces the list; the pass finishes on this one.
-    await this.proximity.run(this.services.sightLists.visibleSights, this)
+    await this.proximity.run(this.services.sightLists.visibleSights, this, position?.accuracy)
     if (this.sortMode.value === sortedByDistanceMode) {
       this.services.sightLists.visibleSights.sort(byDistance)
     }

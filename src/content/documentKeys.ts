@@ -10,6 +10,8 @@ export const documentKeys = {
   chosenLongitude: 'longitude',
   chosenZoomLevel: 'zoomLevel',
   chosenPortalType: 'portalType',
+  /** The GPX track a simulated walk replays, as points. */
+  walkTrack: 'walkTrack',
   sectionStamp: (sectionName: string) => `${sectionName}modified`,
   sectionSights: (sectionName: string) => `${sectionName}json`,
   sectionHasEvents: (sectionName: string) => `${sectionName}hendelser`,

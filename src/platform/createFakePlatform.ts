@@ -20,6 +20,8 @@ import {
 import { FakeStoragePersistence } from './storage/StoragePersistence'
 import { systemTimers } from './time/Timers'
 import { FakeVibrator } from './vibration/FakeVibrator'
+import { FakePageVisibility } from './visibility/FakePageVisibility'
+import { FakeScreenWakeLock } from './wakeLock/FakeScreenWakeLock'
 
 /** The fakes of a test platform, typed as fakes so tests can drive and inspect them. */
 export interface FakePlatform extends Platform {
@@ -31,6 +33,8 @@ export interface FakePlatform extends Platform {
   readonly links: FakeLinkLauncher
   readonly maps: FakeMapFactory
   readonly offline: FakeOfflineStorage
+  readonly visibility: FakePageVisibility
+  readonly wakeLock: FakeScreenWakeLock
   readonly storedPreferences: MemoryKeyValueStorage
   readonly storagePersistence: FakeStoragePersistence
 }
@@ -99,6 +103,8 @@ export async function createFakePlatform(options: FakePlatformOptions = {}): Pro
       tiles: new FakeFileCache(),
       space: new FakeStorageSpace(),
     },
+    visibility: options.visibility ?? new FakePageVisibility(),
+    wakeLock: options.wakeLock ?? new FakeScreenWakeLock(),
     operatingSystem: options.operatingSystem ?? 'android',
     storedPreferences,
   }

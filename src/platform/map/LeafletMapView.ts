@@ -13,14 +13,7 @@ import {
   tileLayer,
 } from 'leaflet'
 
-import type {
-  MapCamera,
-  MapMarker,
-  MapOptions,
-  MapPoint,
-  MapView,
-  TravellerFollower,
-} from './MapView'
+import type { MapCamera, MapMarker, MapOptions, MapPoint, MapView, TravellerOnMap } from './MapView'
 import {
   anchorPixels,
   infoWindowButton,
@@ -41,7 +34,7 @@ export function createLeafletMapView(
   tileUrl: string,
   camera: MapCamera,
   options: MapOptions,
-  followTraveller: TravellerFollower,
+  traveller: TravellerOnMap,
 ): MapView {
   const map = leafletMap(container, {
     zoomControl: options.zoomControlsEnabled,
@@ -61,7 +54,7 @@ export function createLeafletMapView(
   }).addTo(map)
   const markers = layerGroup().addTo(map)
   const stopFollowing = options.myLocationEnabled
-    ? showTraveller(map, options, followTraveller)
+    ? showTraveller(map, options, traveller)
     : () => undefined
 
   return {
@@ -107,10 +100,10 @@ function leafletMarkerFor(marker: MapMarker): Marker {
 function showTraveller(
   map: LeafletMap,
   options: MapOptions,
-  followTraveller: TravellerFollower,
+  travellerOnMap: TravellerOnMap,
 ): () => void {
   let traveller: Marker | undefined
-  const stop = followTraveller((point) => {
+  const stopFollowing = travellerOnMap.follow((point) => {
     if (traveller) traveller.setLatLng(tuple(point))
     else {
       traveller = leafletMarker(tuple(point), {
@@ -123,13 +116,15 @@ function showTraveller(
       dot?.setAttribute('aria-label', 'Your position')
     }
   })
-  if (options.myLocationButtonEnabled) {
-    const control = new Control({ position: 'topright' })
-    control.onAdd = () =>
-      myLocationButton(() => {
-        if (traveller) map.panTo(traveller.getLatLng())
-      })
-    control.addTo(map)
+  if (!options.myLocationButtonEnabled) return stopFollowing
+  const locate = myLocationButton(() => {
+    if (traveller) map.panTo(traveller.getLatLng())
+  }, travellerOnMap.locationOff)
+  const control = new Control({ position: 'topright' })
+  control.onAdd = () => locate.button
+  control.addTo(map)
+  return () => {
+    stopFollowing()
+    locate.stop()
   }
-  return stop
 }

@@ -15,6 +15,7 @@ import { GroupHeader } from './tiles/GroupHeader'
 import { NumberTile } from './tiles/NumberTile'
 import { SettingsTiles } from './tiles/SettingsTiles'
 import { SwitchTile } from './tiles/SwitchTile'
+import { WalkingGroup } from './WalkingGroup'
 
 const alertSwitchColor = green[800]
 
@@ -107,6 +108,7 @@ export function SettingsView(): ReactNode {
             setting={travellerSettings.timeInterval}
             help="Low number: updates often, but might use more battery"
           />
+          <WalkingGroup />
         </SettingsTiles>
       </main>
     </div>

@@ -19,6 +19,8 @@ interface SightTileProps {
   /** Empty while both alert switches are off. */
   readonly alertMode: string
   readonly alertDistance: number
+  /** No distance and no spinner while the device gives no location. */
+  readonly locationOff: boolean
   readonly onOpen: (sight: Sight) => void
   readonly onToggleAlerts: (sight: Sight) => void
 }
@@ -31,6 +33,7 @@ export const SightTile = memo(function SightTile({
   sight,
   alertMode,
   alertDistance,
+  locationOff,
   onOpen,
   onToggleAlerts,
 }: SightTileProps): ReactNode {
@@ -94,7 +97,7 @@ export const SightTile = memo(function SightTile({
                   </>
                 )}
               </span>
-              <DistanceText sight={sight} />
+              <DistanceText sight={sight} locationOff={locationOff} />
             </div>
           </div>
         </CardActionArea>

@@ -8,6 +8,7 @@ import { routeNames } from '../../content/routeNames'
 import { SightsController } from '../../content/SightsController'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { useController } from '../../platform/navigation/useController'
+import { useObservable } from '../../platform/observable/useObservable'
 import { useAppServices } from '../common/AppServicesContext'
 import { communityIcons } from '../common/icons/communityIcons'
 import { GlyphIcon } from '../common/icons/GlyphIcon'
@@ -24,6 +25,7 @@ export function SightsListView(): ReactNode {
   const navigator = useNavigator()
   const { platform, sightLists } = useAppServices()
   const { documents } = platform
+  const locationOff = useObservable(controller.tracker.locationOff)
   const name = documents.readText(documentKeys.chosenName) ?? ''
   const openSight = useCallback(
     (sight: Sight) => {
@@ -96,6 +98,7 @@ export function SightsListView(): ReactNode {
                 sight={sight}
                 alertMode={controller.alertMode}
                 alertDistance={controller.alertDistance}
+                locationOff={locationOff}
                 onOpen={openSight}
                 onToggleAlerts={toggleAlerts}
               />
