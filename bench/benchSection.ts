@@ -27,18 +27,23 @@ export interface BenchSection {
   readonly close: () => Promise<void>
 }
 
-/** Opens the app on a cached section of `count` sights and waits until every tile is drawn. */
+/**
+ * Opens the app on a cached section of `count` sights and waits until every tile is drawn.
+ * `addProbes` gives the page its init scripts before the app starts; `preferences` are stored
+ * before the section opens.
+ */
 export async function openBenchSection(
   browser: Browser,
   count: number,
-  installProbes: () => void,
+  addProbes: (page: Page) => Promise<unknown>,
+  preferences: Readonly<Record<string, boolean | string>> = {},
 ): Promise<BenchSection> {
   const server = await startContentServer()
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } })
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation(benchStart)
   const page = await context.newPage()
-  await page.addInitScript(installProbes)
+  await addProbes(page)
   await page.goto(server.url)
   await page.getByText('Velg seksjon').waitFor()
   // The server refuses every content request with 500, which the app passes over silently.
@@ -72,6 +77,10 @@ export async function openBenchSection(
     },
     [place, sights] as const,
   )
+  await page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(key, JSON.stringify(value))
+  }, preferences)
   await page.reload()
   await page.getByRole('button', { name: 'Bench', exact: true }).click()
   await page

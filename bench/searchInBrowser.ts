@@ -22,7 +22,9 @@ function installProbes(): void {
 
 const sights = 2000
 const browser = await chromium.launch({ executablePath: findChromium() })
-const { page, close } = await openBenchSection(browser, sights, installProbes)
+const { page, close } = await openBenchSection(browser, sights, (page) =>
+  page.addInitScript(installProbes),
+)
 await page.getByRole('button', { name: 'Search sights' }).click()
 // By its element: finding roles among 2,000 tiles would take longer than the keystrokes.
 const field = page.locator('input[type="search"]')

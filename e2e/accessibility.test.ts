@@ -17,7 +17,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
     test.use({ colorScheme })
 
     test.beforeEach(async ({ page }) => {
-      await storePreferences(page, { popupSetting: true, timeInterval: '1', distanceFilter: '1' })
+      await storePreferences(page, {
+        popupSetting: true,
+        timeInterval: '1',
+        distanceFilter: '1',
+        meters: '50',
+      })
     })
 
     test('home page, and its no-connection dialog', async ({ page }) => {

@@ -12,7 +12,13 @@ const closeToOldParliament = { latitude: 6.9331, longitude: 79.8428 }
 
 test.describe('by keyboard alone', () => {
   test.beforeEach(async ({ page }) => {
-    await storePreferences(page, { popupSetting: true, timeInterval: '1', distanceFilter: '1' })
+    // Alerts within 50 m, so that only the Old Parliament is in range.
+    await storePreferences(page, {
+      popupSetting: true,
+      timeInterval: '1',
+      distanceFilter: '1',
+      meters: '50',
+    })
   })
 
   test('open a section, sort, filter and toggle alerts, hearing each change', async ({ page }) => {
@@ -96,7 +102,8 @@ test.describe('by keyboard alone', () => {
     await expect(alert.dialog).toBeVisible()
     await tabTo(page, alert.slider)
     await page.keyboard.press('ArrowRight')
-    await expect(alert.snoozeFor(4)).toBeVisible()
+    // From the 30 minutes that start-up stores.
+    await expect(alert.snoozeFor(31)).toBeVisible()
     await tabTo(page, alert.snooze, true)
     await page.keyboard.press('Enter')
     await expect(alert.dialog).toBeHidden()

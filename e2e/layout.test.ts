@@ -93,7 +93,12 @@ for (const { name, viewport, deviceScaleFactor } of screens) {
       page,
       context,
     }) => {
-      await storePreferences(page, { popupSetting: true, timeInterval: '1', distanceFilter: '1' })
+      await storePreferences(page, {
+        popupSetting: true,
+        timeInterval: '1',
+        distanceFilter: '1',
+        meters: '50',
+      })
       await new SightsListPage(page).open()
       await context.setGeolocation(closeToOldParliament)
       const alert = new ProximityAlertDialog(page, 'Old Parliament')
@@ -103,7 +108,7 @@ for (const { name, viewport, deviceScaleFactor } of screens) {
         alert.snooze,
         alert.show,
         alert.slider,
-        alert.snoozeFor(3),
+        alert.snoozeFor(30),
         alert.silence,
       ]) {
         expect(await reachable(control), control.toString()).toBe(true)

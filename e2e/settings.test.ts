@@ -5,7 +5,9 @@ import { SettingsPage } from './pages/SettingsPage'
 import { SightsListPage } from './pages/SightsListPage'
 
 test.describe('settings page', () => {
-  test('a first visit stores the defaults and no base folder', async ({ page }) => {
+  test('a first visit finds the defaults stored at start-up and no base folder', async ({
+    page,
+  }) => {
     const settings = new SettingsPage(page)
     await settings.open()
     await expect(settings.numberField('How often to update (in seconds)')).toHaveValue('3')
@@ -20,6 +22,11 @@ test.describe('settings page', () => {
         startSetting: false,
         distanceFilter: '3',
         timeInterval: '3',
+        keepScreenOn: true,
+        simulateWalk: false,
+        simulateSpeed: '1',
+        // Not chosen yet: the system's mode decides the theme.
+        themeChosen: false,
       })
     await expect(settings.switch('Show Pop Up alerts')).toBeChecked()
     await expect(settings.switch('Disable all alerts on app startup')).not.toBeChecked()

@@ -26,7 +26,9 @@ test.describe('sights list', () => {
   }) => {
     const list = new SightsListPage(page)
     await list.open()
-    await expect(list.readout).toHaveText('Your location: Unknown addressLat: 6.93,  Long: 79.85 ')
+    await expect(list.readout).toHaveText(
+      'Your location: Unknown addressLat: 6.93,  Long: 79.85 ±0 m',
+    )
     await expect(page.getByRole('button', { name: 'Map', exact: true })).toBeVisible()
     expect((await list.titles()).toSorted()).toEqual(colomboSights)
 
@@ -50,6 +52,8 @@ test.describe('sights list', () => {
   })
 
   test('distances and the street follow the traveller', async ({ page, context }) => {
+    // The walk comes within the alert distance; no dialog is wanted here.
+    await storePreferences(page, { popupSetting: false })
     await page.clock.install()
     const list = new SightsListPage(page)
     await list.open()
@@ -147,6 +151,7 @@ test.describe('sights list', () => {
   })
 
   test('without alert switches no tile has a mark', async ({ page }) => {
+    await storePreferences(page, { popupSetting: false, vibrationSetting: false })
     const list = new SightsListPage(page)
     await list.open()
     await expect(list.tile('Old Parliament')).toBeVisible()

@@ -4,6 +4,7 @@ import useMediaQuery from '@mui/material/useMediaQuery'
 import { type ReactNode, useState } from 'react'
 
 import type { AppServices } from '../content/AppServices'
+import { routeNames } from '../content/routeNames'
 import { NavigatorHost } from '../platform/navigation/NavigatorHost'
 import { useObservable } from '../platform/observable/useObservable'
 import { Announcer, AnnouncerContext, LiveRegion } from '../screens/common/announcer'
@@ -20,7 +21,7 @@ export function App({ services }: { services: AppServices }): ReactNode {
       <CssBaseline />
       <AppServicesContext.Provider value={services}>
         <AnnouncerContext.Provider value={announcer}>
-          <NavigatorHost navigator={services.platform.navigator} />
+          <NavigatorHost navigator={services.platform.navigator} homeRoute={routeNames.home} />
           <LiveRegion announcer={announcer} />
         </AnnouncerContext.Provider>
       </AppServicesContext.Provider>

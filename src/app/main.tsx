@@ -5,7 +5,10 @@ import { createRoot } from 'react-dom/client'
 import { registerSW } from 'virtual:pwa-register'
 
 import type { AppServices } from '../content/AppServices'
+import { keptTexts } from '../content/keptTexts'
+import { OfflineCopy } from '../content/offline/OfflineCopy'
 import { routeNames } from '../content/routeNames'
+import { storePageDefaults } from '../content/settings'
 import { SightLists } from '../content/SightLists'
 import { readThemeChoice } from '../content/themeChoice'
 import { errorText, MemoryDebugLog } from '../platform/log/DebugLog'
@@ -39,7 +42,12 @@ async function start(): Promise<void> {
     },
     screenWidth: () => Math.min(window.innerWidth, widestColumn),
   })
+  documents.whenNotKept(() => {
+    navigator.showSnackbar(keptTexts.contentNotKept)
+  })
   const platform = createBrowserPlatform({ documents, navigator, log })
+  // Before any controller reads a setting: a fresh installation works as the settings page says.
+  storePageDefaults(await platform.preferences.getInstance())
   const services: AppServices = {
     platform,
     sightLists: new SightLists(),
@@ -52,6 +60,7 @@ async function start(): Promise<void> {
       },
     },
     alerts: new ProximityAlertDialogPresenter(navigator, () => new SightController(services)),
+    offlineCopy: new OfflineCopy(platform),
   }
   navigator.setRoutes(createRouteTable(services))
   // The theme the traveller chose shows from the first frame.

@@ -14,6 +14,9 @@ export const keptTexts = {
   unknownCoordinates: 'uknown',
   /** The settings page's dialog about turning alerts back on. */
   manualAlertsTitle: 'Manual enabel alerts',
+  /** The message bar shown once when the browser does not keep the content for the next start. */
+  contentNotKept:
+    "This browser is not keeping Roamwise's content: it will need a connection next time",
 } as const
 
 /** The app's Norwegian texts; the elements that show them carry lang="nb" (the page is English). */

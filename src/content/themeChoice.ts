@@ -3,8 +3,8 @@ import { readSwitch, travellerSettings } from './settings'
 
 /**
  * The theme the traveller chose with the "Dark theme" switch, or undefined while they have not
- * used it and the system's mode decides. A stored "darkTheme" alone does not tell, since the
- * settings page stores its default (false) the first time it shows the row; true is only ever
+ * used it and the system's mode decides. A stored "darkTheme" alone does not tell, since
+ * start-up stores the settings page's default (false) on a fresh installation; true is only ever
  * stored by the switch, so it counts as a choice on its own (it also serves installations from
  * before "themeChosen" was kept).
  */

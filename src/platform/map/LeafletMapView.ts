@@ -13,14 +13,7 @@ import {
   tileLayer,
 } from 'leaflet'
 
-import type {
-  MapCamera,
-  MapMarker,
-  MapOptions,
-  MapPoint,
-  MapView,
-  TravellerFollower,
-} from './MapView'
+import type { MapCamera, MapMarker, MapOptions, MapPoint, MapView, TravellerOnMap } from './MapView'
 import {
   anchorPixels,
   infoWindowButton,
@@ -42,7 +35,7 @@ export function createLeafletMapView(
   tileUrl: string,
   camera: MapCamera,
   options: MapOptions,
-  followTraveller: TravellerFollower,
+  traveller: TravellerOnMap,
 ): MapView {
   const animated = !prefersReducedMotion()
   const map = leafletMap(container, {
@@ -59,10 +52,15 @@ export function createLeafletMapView(
     // Zoom levels are fractional (10.5, or a section's stored level) and kept as given.
     zoomSnap: 0,
   }).setView(tuple(camera.target), camera.zoom)
-  tileLayer(tileUrl, { attribution: openStreetMapAttribution, maxZoom: 19 }).addTo(map)
+  // Tiles are asked for with CORS, so that the service worker can read their cache headers.
+  tileLayer(tileUrl, {
+    attribution: openStreetMapAttribution,
+    maxZoom: 19,
+    crossOrigin: true,
+  }).addTo(map)
   const markers = layerGroup().addTo(map)
   const stopFollowing = options.myLocationEnabled
-    ? showTraveller(map, options, followTraveller)
+    ? showTraveller(map, options, traveller)
     : () => undefined
   let shown: Marker[] = []
   const giveRoom = (): void => {
@@ -135,10 +133,10 @@ function leafletMarkerFor(marker: MapMarker): Marker {
 function showTraveller(
   map: LeafletMap,
   options: MapOptions,
-  followTraveller: TravellerFollower,
+  travellerOnMap: TravellerOnMap,
 ): () => void {
   let traveller: Marker | undefined
-  const stop = followTraveller((point) => {
+  const stopFollowing = travellerOnMap.follow((point) => {
     if (traveller) traveller.setLatLng(tuple(point))
     else {
       traveller = leafletMarker(tuple(point), {
@@ -151,13 +149,15 @@ function showTraveller(
       dot?.setAttribute('aria-label', 'Your position')
     }
   })
-  if (options.myLocationButtonEnabled) {
-    const control = new Control({ position: 'topright' })
-    control.onAdd = () =>
-      myLocationButton(() => {
-        if (traveller) map.panTo(traveller.getLatLng(), { animate: !prefersReducedMotion() })
-      })
-    control.addTo(map)
+  if (!options.myLocationButtonEnabled) return stopFollowing
+  const locate = myLocationButton(() => {
+    if (traveller) map.panTo(traveller.getLatLng(), { animate: !prefersReducedMotion() })
+  }, travellerOnMap.locationOff)
+  const control = new Control({ position: 'topright' })
+  control.onAdd = () => locate.button
+  control.addTo(map)
+  return () => {
+    stopFollowing()
+    locate.stop()
   }
-  return stop
 }

@@ -34,8 +34,8 @@ export const themedColors = {
   darkThemeSwitch: { light: '#000000', dark: grey[500] },
   /** The outline of the settings' number fields (black), also that of the sights search. */
   fieldOutline: { light: '#000000', dark: grey[500] },
-  /** The alert switches (green 800). */
-  alertSwitch: { light: green[800], dark: green[500] },
+  /** The settings' green switches: the alert and walking ones (green 800). */
+  greenSwitch: { light: green[800], dark: green[500] },
 } as const satisfies Record<string, ThemedColor>
 
 /** Bars whose amber takes the home page's dark blue-grey for their title and buttons. */

@@ -13,6 +13,7 @@ import { LoadingBlock } from '../common/LoadingBlock'
 import { onAmberBar } from '../common/themedColors'
 import { TopBar } from '../common/TopBar'
 import { lazyPages } from '../lazyPages'
+import { OfflineButton } from './OfflineButton'
 import { PlaceTile } from './PlaceTile'
 
 /** The first page: the sections of the chosen base folder. */
@@ -34,14 +35,17 @@ export function HomeView(): ReactNode {
         }
         pageTitle="Velg seksjon"
         trailing={
-          <IconButton
-            aria-label="Settings"
-            onClick={() => {
-              navigator.openAsOnlyPage(lazyPages.SettingsView)
-            }}
-          >
-            <GlyphIcon glyph={communityIcons.settings} size={24} color={onAmberBar} />
-          </IconButton>
+          <>
+            <OfflineButton home={controller} />
+            <IconButton
+              aria-label="Settings"
+              onClick={() => {
+                navigator.openAsOnlyPage(lazyPages.SettingsView)
+              }}
+            >
+              <GlyphIcon glyph={communityIcons.settings} size={24} color={onAmberBar} />
+            </IconButton>
+          </>
         }
       />
       <main

@@ -16,8 +16,9 @@ import { GroupHeader } from './tiles/GroupHeader'
 import { NumberTile } from './tiles/NumberTile'
 import { SettingsTiles } from './tiles/SettingsTiles'
 import { SwitchTile } from './tiles/SwitchTile'
+import { WalkingGroup } from './WalkingGroup'
 
-const alertSwitchColor = themedColors.alertSwitch
+const alertSwitchColor = themedColors.greenSwitch
 
 /** The traveller's settings; every row stores its value as soon as it changes. */
 export function SettingsView(): ReactNode {
@@ -111,6 +112,7 @@ export function SettingsView(): ReactNode {
             setting={travellerSettings.timeInterval}
             help="Low number: updates often, but might use more battery"
           />
+          <WalkingGroup />
         </SettingsTiles>
       </main>
     </div>

@@ -15,10 +15,17 @@ const distanceState = (distance: number | undefined): DistanceState => {
 
 /**
  * The sight's distance ("524m", "1.23Km"); a spinner until it is first measured, nothing for a
- * sight that cannot be measured. A location update changes every distance at once, so the text is
- * written straight into its element, without rendering the tile or even this component again.
+ * sight that cannot be measured or while location is off. A location update changes every
+ * distance at once, so the text is written straight into its element, without rendering the tile
+ * or even this component again.
  */
-export function DistanceText({ sight }: { sight: Sight }): ReactNode {
+export function DistanceText({
+  sight,
+  locationOff,
+}: {
+  sight: Sight
+  locationOff: boolean
+}): ReactNode {
   const state = useObservableAs(sight.distance, distanceState)
   const text = useRef<HTMLSpanElement>(null)
   const color = useThemedColor(themedColors.distanceOnTile)
@@ -33,8 +40,9 @@ export function DistanceText({ sight }: { sight: Sight }): ReactNode {
     }
     write()
     return sight.distance.subscribe(write)
-  }, [sight, state])
-  if (state === 'none') return null
+    // The element comes anew when location comes back on.
+  }, [sight, state, locationOff])
+  if (state === 'none' || locationOff) return null
   if (state === 'measuring') return <LoadingSpinner size={15} color="rgba(0, 0, 0, 0.26)" />
   return <span ref={text} data-testid="distance" style={{ color, fontWeight: 300 }} />
 }

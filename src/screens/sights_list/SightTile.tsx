@@ -32,6 +32,8 @@ interface SightTileProps {
   /** Empty while both alert switches are off. */
   readonly alertMode: string
   readonly alertDistance: number
+  /** No distance and no spinner while the device gives no location. */
+  readonly locationOff: boolean
   readonly onOpen: (sight: Sight) => void
   readonly onToggleAlerts: (sight: Sight) => void
 }
@@ -45,6 +47,7 @@ export const SightTile = memo(function SightTile({
   sight,
   alertMode,
   alertDistance,
+  locationOff,
   onOpen,
   onToggleAlerts,
 }: SightTileProps): ReactNode {
@@ -124,7 +127,7 @@ export const SightTile = memo(function SightTile({
                 )}
               </span>
               <span id={`${ids}distance`}>
-                <DistanceText sight={sight} />
+                <DistanceText sight={sight} locationOff={locationOff} />
               </span>
             </div>
           </div>

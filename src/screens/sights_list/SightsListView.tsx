@@ -9,6 +9,7 @@ import { SightsController } from '../../content/SightsController'
 import { SightSearch } from '../../content/sightSearch'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { useController } from '../../platform/navigation/useController'
+import { useObservable } from '../../platform/observable/useObservable'
 import { useAnnouncer } from '../common/announcer'
 import { useAppServices } from '../common/AppServicesContext'
 import { communityIcons } from '../common/icons/communityIcons'
@@ -39,6 +40,7 @@ export function SightsListView(): ReactNode {
   const announcer = useAnnouncer()
   const { platform, sightLists } = useAppServices()
   const { documents } = platform
+  const locationOff = useObservable(controller.tracker.locationOff)
   const name = documents.readText(documentKeys.chosenName) ?? ''
   const [search] = useState(() => new SightSearch())
   const [searching, setSearching] = useState(false)
@@ -167,6 +169,7 @@ export function SightsListView(): ReactNode {
                     sight={sight}
                     alertMode={controller.alertMode}
                     alertDistance={controller.alertDistance}
+                    locationOff={locationOff}
                     onOpen={openSight}
                     onToggleAlerts={toggleAlerts}
                   />

@@ -2,8 +2,9 @@ import ListItem from '@mui/material/ListItem'
 import TextField from '@mui/material/TextField'
 import { type ReactNode, useEffect, useId, useState } from 'react'
 
-import { type NumberSetting, parseWholeNumber } from '../../../content/settings'
+import { type NumberSetting, parseWholeNumber, readWholeNumber } from '../../../content/settings'
 import { themedColors, useThemedColor } from '../../common/themedColors'
+import { SaveFailedLine } from './SaveFailedLine'
 import { useTilesContext } from './tilesContext'
 import { numberText, storeNumberDefault, storeNumberText } from './tileStore'
 
@@ -15,20 +16,26 @@ interface NumberTileProps {
 
 /**
  * A text field for a whole number; every change is stored at once, exactly as typed. A text that
- * is no whole number is kept, and the field says which number is used meanwhile.
+ * is no whole number is kept, and the field says which number is used meanwhile; a text the
+ * device refused gets the line that says so below the field's own.
  */
 export function NumberTile({ title, setting, help }: NumberTileProps): ReactNode {
   const { store } = useTilesContext()
   const { key: settingKey, pageDefault: byDefault } = setting
   const id = useId()
   const [text, setText] = useState(() => numberText(store, settingKey, byDefault))
+  const [saveFailed, setSaveFailed] = useState(false)
   const notWhole = parseWholeNumber(text) === undefined
+  // What the readers use meanwhile: the fallback, or the number kept when a write was refused.
+  const inUse = readWholeNumber(store, setting)
   const outline = useThemedColor(themedColors.fieldOutline)
   useEffect(() => {
-    storeNumberDefault(store, settingKey, byDefault)
+    void storeNumberDefault(store, settingKey, byDefault).then((saved) => {
+      if (!saved) setSaveFailed(true)
+    })
   }, [store, settingKey, byDefault])
   return (
-    <ListItem sx={{ px: '16px', py: '12px' }}>
+    <ListItem sx={{ px: '16px', py: '12px', flexDirection: 'column', alignItems: 'stretch' }}>
       <TextField
         id={id}
         fullWidth
@@ -38,16 +45,20 @@ export function NumberTile({ title, setting, help }: NumberTileProps): ReactNode
             {help}
             {notWhole && (
               <span style={{ display: 'block' }}>
-                {`Not a whole number: Roamwise uses ${setting.fallback} until this is one`}
+                {`Not a whole number: Roamwise uses ${inUse} until this is one`}
               </span>
             )}
           </>
         }
-        error={notWhole}
         value={text}
+        // Marked while it holds no whole number, or when the device refused it: the text stays in
+        // the field either way, so that it can be mended or tried again.
+        error={notWhole || saveFailed}
         onChange={(event) => {
           setText(event.target.value)
-          storeNumberText(store, settingKey, event.target.value)
+          void storeNumberText(store, settingKey, event.target.value).then((saved) => {
+            setSaveFailed(!saved)
+          })
         }}
         slotProps={{
           htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' },
@@ -68,6 +79,7 @@ export function NumberTile({ title, setting, help }: NumberTileProps): ReactNode
           '& .MuiOutlinedInput-notchedOutline': { borderColor: outline, borderWidth: '1px' },
         }}
       />
+      {saveFailed && <SaveFailedLine />}
     </ListItem>
   )
 }
