@@ -29,6 +29,27 @@ test.describe('the theme at start', () => {
   test.describe('under a dark system setting', () => {
     test.use({ colorScheme: 'dark' })
 
+    test('on a fresh installation the system decides, though start-up stores the defaults', async ({
+      page,
+    }) => {
+      const settings = new SettingsPage(page)
+      const home = new HomePage(page)
+      await home.open()
+      await home.section('Kandy').waitFor()
+      expect(await cardColor(home.section('Kandy'))).toBe(darkCard)
+      await expect
+        .poll(() => settings.stored())
+        .toMatchObject({ darkTheme: false, themeChosen: false })
+      // Neither a restart nor a section, which reads the switch as well, turns it light.
+      await page.reload()
+      await home.section('Kandy').waitFor()
+      expect(await cardColor(home.section('Kandy'))).toBe(darkCard)
+      await home.section('Kandy').click()
+      await page.getByRole('button', { name: '↑ Kandy' }).click()
+      await home.section('Kandy').waitFor()
+      expect(await cardColor(home.section('Kandy'))).toBe(darkCard)
+    })
+
     test('the system decides until the switch is used, also with the settings page’s default stored', async ({
       page,
     }) => {

@@ -5,6 +5,7 @@ import {
   PreferencesProvider,
   PreferencesStore,
 } from '../platform/storage/PreferencesStore'
+import { storePageDefaults } from './settings'
 import { readThemeChoice, recordThemeChosen } from './themeChoice'
 
 function storeWith(entries: Record<string, boolean | string>) {
@@ -29,6 +30,17 @@ describe('the theme the traveller chose', () => {
       expect(readThemeChoice(storeWith(stored))).toBe(choice)
     },
   )
+
+  it('is none on a fresh installation after start-up stored the defaults, until the switch is used', async () => {
+    const storage = new MemoryKeyValueStorage()
+    storePageDefaults(PreferencesStore.load(storage))
+    expect(storage.getItem('darkTheme')).toBe('false')
+    expect(readThemeChoice(PreferencesStore.load(storage))).toBeUndefined()
+    await recordThemeChosen(new PreferencesProvider(() => PreferencesStore.load(storage)))
+    // A later start stores no default over the choice.
+    storePageDefaults(PreferencesStore.load(storage))
+    expect(readThemeChoice(PreferencesStore.load(storage))).toBe('light')
+  })
 
   it('is recorded once the switch was used, so a light choice outlives a restart', async () => {
     const storage = new MemoryKeyValueStorage()
