@@ -5,6 +5,7 @@ import { AppNotices } from './pages/AppNotices'
 import { HomePage } from './pages/HomePage'
 import { SettingsPage } from './pages/SettingsPage'
 import { SightsListPage } from './pages/SightsListPage'
+import { refuseSettingsWhenAsked } from './setup'
 
 /** Scripts that break the browser's storage before the app starts, as some browsers ship it. */
 const storageFaults = {
@@ -78,6 +79,30 @@ test.describe('a browser that keeps no content', () => {
       request.includes('portal_type=sted'),
     )
     expect(sightsRequests).toHaveLength(1)
+  })
+})
+
+test.describe('a settings storage that fills up', () => {
+  test('a number field says both that its text is no whole number and that it was not saved, with the number still in use', async ({
+    page,
+  }) => {
+    await page.addInitScript(refuseSettingsWhenAsked)
+    const settings = new SettingsPage(page)
+    await settings.open()
+    const meters = settings.numberField('Alerts when distance is how many meters')
+    await meters.fill('75')
+    await page.evaluate(() => Object.assign(window, { refuseWrites: true }))
+    await meters.fill('fifty')
+    await expect(meters).toHaveAccessibleDescription(
+      'How near to be alerted ' +
+        'Not a whole number: Roamwise uses 75 until this is one ' +
+        'Could not save this setting',
+    )
+    await expect.poll(() => settings.stored()).toMatchObject({ meters: '75' })
+    await meters.fill('80')
+    await expect(meters).toHaveAccessibleDescription(
+      'How near to be alerted Could not save this setting',
+    )
   })
 })
 

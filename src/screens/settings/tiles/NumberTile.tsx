@@ -1,10 +1,11 @@
 import ListItem from '@mui/material/ListItem'
+import { useTheme } from '@mui/material/styles'
 import TextField from '@mui/material/TextField'
 import { type ReactNode, useEffect, useId, useState } from 'react'
 
 import { type NumberSetting, parseWholeNumber, readWholeNumber } from '../../../content/settings'
 import { themedColors, useThemedColor } from '../../common/themedColors'
-import { SaveFailedLine } from './SaveFailedLine'
+import { SaveFailedNote } from './SaveFailedLine'
 import { useTilesContext } from './tilesContext'
 import { numberText, storeNumberDefault, storeNumberText } from './tileStore'
 
@@ -16,8 +17,8 @@ interface NumberTileProps {
 
 /**
  * A text field for a whole number; every change is stored at once, exactly as typed. A text that
- * is no whole number is kept, and the field says which number is used meanwhile; a text the
- * device refused gets the line that says so below the field's own.
+ * is no whole number is kept, and the field says which number is used meanwhile; under it too the
+ * field says when the device refused the text.
  */
 export function NumberTile({ title, setting, help }: NumberTileProps): ReactNode {
   const { store } = useTilesContext()
@@ -29,25 +30,28 @@ export function NumberTile({ title, setting, help }: NumberTileProps): ReactNode
   // What the readers use meanwhile: the fallback, or the number kept when a write was refused.
   const inUse = readWholeNumber(store, setting)
   const outline = useThemedColor(themedColors.fieldOutline)
+  const helpColor = useTheme().palette.text.secondary
   useEffect(() => {
     void storeNumberDefault(store, settingKey, byDefault).then((saved) => {
       if (!saved) setSaveFailed(true)
     })
   }, [store, settingKey, byDefault])
   return (
-    <ListItem sx={{ px: '16px', py: '12px', flexDirection: 'column', alignItems: 'stretch' }}>
+    <ListItem sx={{ px: '16px', py: '12px' }}>
       <TextField
         id={id}
         fullWidth
         label={title}
+        // The help keeps its colour; each trouble is a red line of its own, read with the field.
         helperText={
           <>
-            {help}
+            <span style={{ color: helpColor }}>{help}</span>
             {notWhole && (
               <span style={{ display: 'block' }}>
                 {`Not a whole number: Roamwise uses ${inUse} until this is one`}
               </span>
             )}
+            {saveFailed && <SaveFailedNote />}
           </>
         }
         value={text}
@@ -79,7 +83,6 @@ export function NumberTile({ title, setting, help }: NumberTileProps): ReactNode
           '& .MuiOutlinedInput-notchedOutline': { borderColor: outline, borderWidth: '1px' },
         }}
       />
-      {saveFailed && <SaveFailedLine />}
     </ListItem>
   )
 }
