@@ -66,6 +66,23 @@ test.describe('a browser that keeps no content', () => {
     })
   }
 
+  test('the message bar leaves the floating sort button free', async ({ page }) => {
+    await page.addInitScript(storageFaults['IndexedDB missing'])
+    await expectSectionsAndSights(page)
+    const bar = new AppNotices(page).messageBar
+    await expect(bar).toBeVisible()
+    const sortButton = new SightsListPage(page).sortButton
+    const gapBetween = async (): Promise<number> => {
+      const [button, message] = await Promise.all([sortButton.boundingBox(), bar.boundingBox()])
+      return (message?.y ?? 0) - ((button?.y ?? 0) + (button?.height ?? 0))
+    }
+    await expect.poll(gapBetween).toBeGreaterThanOrEqual(8)
+    await expect(bar).toBeHidden({ timeout: 10_000 })
+    await expect
+      .poll(async () => (await sortButton.boundingBox())?.y)
+      .toBe((page.viewportSize()?.height ?? 0) - 16 - 48)
+  })
+
   test('keeps the answers of the run in memory: a section opened again needs no new sights request', async ({
     page,
     contentServer,

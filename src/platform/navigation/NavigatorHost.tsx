@@ -11,6 +11,7 @@ import { type ReactNode, Suspense } from 'react'
 import { errorText } from '../log/DebugLog'
 import { useObservable } from '../observable/useObservable'
 import { colorForTheme } from '../themedColor'
+import { keepMessageBarRoom } from './messageBarRoom'
 import type { DialogEntry, Navigator, PageEntry } from './Navigator'
 import { NavigatorContext } from './NavigatorContext'
 import { PageErrorBoundary } from './PageErrorBoundary'
@@ -69,6 +70,7 @@ export function NavigatorHost({ navigator, homeRoute }: NavigatorHostProps): Rea
       )}
       <Snackbar
         key={snackbar?.key}
+        ref={keepMessageBarRoom}
         open={snackbar !== undefined}
         message={snackbar?.message}
         autoHideDuration={snackbarMilliseconds}

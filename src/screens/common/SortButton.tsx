@@ -1,6 +1,7 @@
 import Fab from '@mui/material/Fab'
 import type { ReactNode } from 'react'
 
+import { messageBarRoom } from '../../platform/navigation/messageBarRoom'
 import type { Observable } from '../../platform/observable/Observable'
 import { useObservable } from '../../platform/observable/useObservable'
 import { useAnnouncer } from './announcer'
@@ -40,7 +41,8 @@ export function SortButton({ controller }: { controller: SortableController }): 
       sx={{
         position: 'absolute',
         right: 16,
-        bottom: 16,
+        // Above the message bar while it shows.
+        bottom: `calc(16px + var(${messageBarRoom}, 0px))`,
         backgroundColor: color,
         color: foreground,
         textTransform: 'none',
