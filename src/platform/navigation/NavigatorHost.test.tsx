@@ -4,6 +4,8 @@ import { createRoot } from 'react-dom/client'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { MemoryDebugLog } from '../log/DebugLog'
+import { Observable } from '../observable/Observable'
+import { useObservable } from '../observable/useObservable'
 import { Navigator, type RouteDefinition } from './Navigator'
 import { NavigatorHost } from './NavigatorHost'
 import { pageFailureText } from './PageErrorBoundary'
@@ -17,6 +19,15 @@ afterEach(() => {
 
 function Broken(): ReactNode {
   throw new RangeError('Invalid array length')
+}
+
+/** Set to true, the page drawn at "/late" throws on its next drawing. */
+const breakLatePage = new Observable(false)
+
+/** A page with a heading that throws once it is drawn again after `breakLatePage` is set. */
+function BreaksLater(): ReactNode {
+  if (useObservable(breakLatePage)) throw new RangeError('Invalid array length')
+  return <h1>Late page</h1>
 }
 
 const route = (name: string, page: () => ReactNode): RouteDefinition => ({
@@ -33,6 +44,7 @@ function drawHost() {
       route('/home', () => <p>Home page</p>),
       route('/list', () => <p>List page</p>),
       route('/broken', Broken),
+      route('/late', BreaksLater),
     ],
     unknownRoutePage: () => null,
     afterNextFrame: (step) => {
@@ -77,6 +89,10 @@ describe('NavigatorHost with a page that throws while it is drawn', () => {
       navigator.openRoute('/broken')
     })
     expect(shownText()).toContain(pageFailureText)
+    // The notice is the page's heading: focus and the browser's title go to it.
+    expect(document.activeElement?.tagName).toBe('H1')
+    expect(document.activeElement?.textContent).toBe(pageFailureText)
+    expect(document.title).toBe(`${pageFailureText} · Roamwise`)
     expect(log.lines).toEqual(['The page /broken failed: Invalid array length'])
     pressBack()
     expect(shownText()).toBe('List page')
@@ -84,6 +100,19 @@ describe('NavigatorHost with a page that throws while it is drawn', () => {
       navigator.openRoute('/home')
     })
     expect(shownText()).toBe('Home page')
+  })
+
+  it('gives focus to the notice when the page fails after its heading had it', () => {
+    const { navigator } = drawHost()
+    breakLatePage.set(false)
+    act(() => {
+      navigator.openAsOnlyRoute('/late')
+    })
+    expect(document.activeElement?.textContent).toBe('Late page')
+    act(() => {
+      breakLatePage.set(true)
+    })
+    expect(document.activeElement?.textContent).toBe(pageFailureText)
   })
 
   it('leads "Back" to the home page when the failed page is the only one', () => {

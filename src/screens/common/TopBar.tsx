@@ -6,6 +6,7 @@ import { type ReactNode, useEffect } from 'react'
 
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { usePageState } from '../../platform/navigation/PageContext'
+import { showPageTitle } from '../../platform/navigation/pageTitle'
 import { GlyphIcon } from './icons/GlyphIcon'
 import { materialIcons } from './icons/materialIcons'
 
@@ -40,7 +41,7 @@ export function TopBar({
   const { isTop } = usePageState()
   const documentTitle = pageTitle ?? (typeof title === 'string' ? title : '')
   useEffect(() => {
-    if (isTop) document.title = documentTitle ? `${documentTitle} · Roamwise` : 'Roamwise'
+    if (isTop) showPageTitle(documentTitle)
   }, [isTop, documentTitle])
   return (
     <AppBar position="sticky" sx={{ backgroundColor: color, color: titleColor }}>
