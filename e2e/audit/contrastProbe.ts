@@ -1,8 +1,9 @@
 /**
  * Runs in the page (passed to `page.evaluate`, so it must be self-contained): finds every shown
- * text, every icon that carries meaning and the boundary of every text field and switch, and
- * returns those whose contrast against what is behind them is under their threshold: 4.5:1 for
- * text, 3:1 for large text (24 px, or 18.66 px bold), icons and control boundaries.
+ * text, every icon that carries meaning, the boundary of every text field and switch and the bar
+ * of every progress bar, and returns those whose contrast against what is behind them is under
+ * their threshold: 4.5:1 for text, 3:1 for large text (24 px, or 18.66 px bold), icons, control
+ * boundaries and bars.
  */
 export function findLowContrast(): string[] {
   type Rgba = [number, number, number, number]
@@ -101,8 +102,10 @@ export function findLowContrast(): string[] {
   }
   const check = (element: Element, foreground: Rgba, needed: number, what: string): void => {
     const color = [...foreground.slice(0, 3), foreground[3] * opacityOf(element)] as Rgba
-    // A text's own element paints behind it; a switch part's own colour is what is checked.
-    for (const backdrop of backdrops(element, !what.startsWith('switch'))) {
+    // A text's own element paints behind it; a switch part's or a progress bar's own colour is
+    // what is checked.
+    const paintsBehind = !what.startsWith('switch') && !what.startsWith('progress')
+    for (const backdrop of backdrops(element, paintsBehind)) {
       const shown = ratio(over(color, backdrop), backdrop)
       if (shown < needed) {
         findings.push(
@@ -195,6 +198,13 @@ export function findLowContrast(): string[] {
         }
       }
     }
+  }
+  // A progress bar's filled part against its track.
+  for (const track of document.querySelectorAll('.MuiLinearProgress-root')) {
+    const bar = track.querySelector('.MuiLinearProgress-bar')
+    if (!bar || !isShown(track, true)) continue
+    const color = parseColor(getComputedStyle(bar).backgroundColor)
+    if (color) check(bar, color, 3, 'progress bar')
   }
   return findings
 }

@@ -1,4 +1,4 @@
-import { blueGrey, red } from '@mui/material/colors'
+import { blue, blueGrey, red } from '@mui/material/colors'
 import { createTheme, type Theme } from '@mui/material/styles'
 
 import { Observable } from '../platform/observable/Observable'
@@ -36,6 +36,9 @@ export function lightTheme(): Theme {
     components: {
       ...buttonsAsWritten,
       ...switchTrack('rgba(0, 0, 0, 0.54)'),
+      // A progress bar stands out from its track by 3:1: the toolkit's lighter track (its blue
+      // 700 lightened) does not, blue 100 does.
+      MuiLinearProgress: { styleOverrides: { colorPrimary: { backgroundColor: blue[100] } } },
       MuiAppBar: { styleOverrides: { root: { backgroundColor: red[700] } } },
     },
   })

@@ -12,10 +12,9 @@ import { useAppServices } from '../common/AppServicesContext'
 import type { Glyph } from '../common/icons/glyph'
 import { GlyphIcon } from '../common/icons/GlyphIcon'
 import { materialIcons } from '../common/icons/materialIcons'
+import { onAmberBar } from '../common/themedColors'
 import { showOfflineCopyDialog } from './OfflineCopyPanel'
 import { offlineLabels, progressText, savedLabel } from './offlineTexts'
-
-const barIconColor = 'rgba(255, 255, 255, 0.7)'
 
 function looks(phase: OfflinePhase, status: OfflineStatus): { label: string; glyph: Glyph } {
   if (phase.kind === 'downloading') {
@@ -59,7 +58,7 @@ function DestinationButton({ home, folder }: { home: HomeController; folder: str
         }}
         sx={{ position: 'relative' }}
       >
-        <GlyphIcon glyph={glyph} size={24} color={barIconColor} />
+        <GlyphIcon glyph={glyph} size={24} color={onAmberBar} />
         {phase.kind === 'downloading' && (
           <CircularProgress
             variant="determinate"
@@ -68,7 +67,7 @@ function DestinationButton({ home, folder }: { home: HomeController; folder: str
             value={
               phase.plan.fileCount === 0 ? 100 : (100 * phase.progress.files) / phase.plan.fileCount
             }
-            sx={{ position: 'absolute', color: barIconColor }}
+            sx={{ position: 'absolute', color: onAmberBar }}
           />
         )}
       </IconButton>
