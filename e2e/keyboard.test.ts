@@ -1,6 +1,9 @@
+import { resolve } from 'node:path'
+
 import { expect, test } from './fixtures'
 import { announcements, expectPageOpened, tabTo } from './keyboard'
 import { HomePage } from './pages/HomePage'
+import { OfflineCopyDialog } from './pages/OfflineCopyDialog'
 import { ProximityAlertDialog } from './pages/ProximityAlertDialog'
 import { SettingsPage } from './pages/SettingsPage'
 import { SightDetailPage } from './pages/SightDetailPage'
@@ -9,6 +12,7 @@ import { storePreferences } from './setup'
 
 /** Within 50 m of the Old Parliament only. */
 const closeToOldParliament = { latitude: 6.9331, longitude: 79.8428 }
+const demoWalk = resolve('server/content/colombo-fort-walk.gpx')
 
 test.describe('by keyboard alone', () => {
   test.beforeEach(async ({ page }) => {
@@ -110,6 +114,36 @@ test.describe('by keyboard alone', () => {
     await expect(list.tile('Dutch Hospital')).toBeFocused()
   })
 
+  test('save the destination for offline use; focus stays in the dialog, then comes back', async ({
+    page,
+  }) => {
+    const home = new HomePage(page)
+    await home.open()
+    const copy = new OfflineCopyDialog(page, 'Sri Lanka')
+    await tabTo(page, copy.button)
+    await page.keyboard.press('Enter')
+    await tabTo(page, copy.action('Download'))
+    // The pictures never come: the download stays under way, and "Cancel" takes the focus.
+    const pictures = /@@images/
+    await page.route(pictures, () => undefined)
+    await page.keyboard.press('Enter')
+    await expect(copy.action('Cancel')).toBeFocused()
+    await page.keyboard.press('Enter')
+    await expect(copy.dialog).toBeHidden()
+    await expect(copy.button).toBeFocused()
+
+    await page.unroute(pictures)
+    await page.keyboard.press('Enter')
+    await tabTo(page, copy.action('Download'))
+    await page.keyboard.press('Enter')
+    await expect(copy.action('OK')).toBeFocused({ timeout: 20_000 })
+    await expect(copy.dialog.getByRole('status')).toHaveText(/^Saved for offline use on /)
+    await page.keyboard.press('Enter')
+    await expect(copy.dialog).toBeHidden()
+    await expect(copy.button).toBeFocused()
+    await expect(copy.button).toHaveAccessibleName(/^Saved for offline use on /)
+  })
+
   test('change every setting', async ({ page }) => {
     const settings = new SettingsPage(page)
     await settings.open()
@@ -140,6 +174,25 @@ test.describe('by keyboard alone', () => {
     await page.keyboard.press('Enter')
     await expect(settings.dialog()).toBeHidden()
     await expect(settings.switch('Disable all alerts on app startup')).toBeFocused()
+    for (const row of [
+      'Keep the screen on while walking',
+      'Simulate a walk (for trying alerts at a desk)',
+    ]) {
+      await tabTo(page, settings.switch(row))
+      await page.keyboard.press('Space')
+    }
+    const pace = page.getByRole('combobox', { name: 'Pace of the simulated walk' })
+    await tabTo(page, pace)
+    await page.keyboard.press('ArrowDown')
+    await expect(pace).toHaveValue('5')
+    await tabTo(page, page.getByRole('button', { name: 'Replay a GPX track…' }))
+    const chooser = page.waitForEvent('filechooser')
+    await page.keyboard.press('Enter')
+    await (await chooser).setFiles(demoWalk)
+    await expect(settings.trackStatus()).toHaveText(/^Kept track: 193 points/)
+    await tabTo(page, page.getByRole('button', { name: 'Forget the track' }))
+    await page.keyboard.press('Enter')
+    await expect(settings.trackStatus()).toHaveText(/^No track kept/)
     await expect
       .poll(() => settings.stored())
       .toMatchObject({
@@ -152,6 +205,9 @@ test.describe('by keyboard alone', () => {
         timeInterval: '20',
         baseFolder: folder,
         startSetting: true,
+        keepScreenOn: false,
+        simulateWalk: true,
+        simulateSpeed: '5',
       })
 
     await tabTo(page, page.getByRole('button', { name: 'Back' }), true)

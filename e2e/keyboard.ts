@@ -11,7 +11,8 @@ export async function tabTo(page: Page, control: Locator, backwards = false): Pr
 
 /** The polite live region's latest announcement. */
 export function announcements(page: Page): Locator {
-  return page.getByRole('status')
+  // Dialogs and rows may hold status lines of their own.
+  return page.getByRole('status').and(page.getByTestId('announcements'))
 }
 
 /** Expects focus on the page's heading and the page named by it in the browser. */

@@ -1,13 +1,18 @@
+import { resolve } from 'node:path'
+
 import type { Locator, Page } from '@playwright/test'
 
 import { expect, test } from './fixtures'
 import { HomePage } from './pages/HomePage'
+import { OfflineCopyDialog } from './pages/OfflineCopyDialog'
 import { ProximityAlertDialog } from './pages/ProximityAlertDialog'
+import { SettingsPage } from './pages/SettingsPage'
 import { SightsListPage } from './pages/SightsListPage'
 import { storePreferences } from './setup'
 
 /** Within 50 m of the Old Parliament only. */
 const closeToOldParliament = { latitude: 6.9331, longitude: 79.8428 }
+const demoWalk = resolve('server/content/colombo-fort-walk.gpx')
 
 /** Scrolls the control into view and tells whether a tap at its centre would reach it. */
 async function reachable(control: Locator): Promise<boolean> {
@@ -36,12 +41,17 @@ function cutOrOverlapping(page: Page): Promise<string[]> {
       const text = [...element.childNodes].some(
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
       )
-      // Texts for screen readers only, and the category row, which scrolls sideways on purpose,
-      // do not count.
+      // Texts for screen readers only, texts drawn invisibly (an outlined field keeps its label
+      // in its outline, unseen, to size the outline's gap) and the category row, which scrolls
+      // sideways on purpose, do not count.
       const hidden = element.closest('[style*="inset(50%)"]') !== null
+      let unseen = getComputedStyle(element).visibility === 'hidden'
+      for (let node: Element | null = element; node && !unseen; node = node.parentElement) {
+        unseen = getComputedStyle(node).opacity === '0'
+      }
       const scrollsSideways = element.closest('nav') !== null
       const counted = text || element.matches('button, [role="slider"]')
-      return counted && box.width > 0 && !hidden && !scrollsSideways
+      return counted && box.width > 0 && !hidden && !unseen && !scrollsSideways
     })
     for (const element of leaves) {
       const box = element.getBoundingClientRect()
@@ -123,6 +133,28 @@ for (const { name, viewport, deviceScaleFactor } of screens) {
       await home.open()
       await expect(home.section('Kandy')).toBeVisible()
       expect(await cutOrOverlapping(page)).toEqual([])
+    })
+
+    test('the offline save dialog shows whole texts and keeps its buttons reachable', async ({
+      page,
+    }) => {
+      await new HomePage(page).open()
+      const copy = new OfflineCopyDialog(page, 'Sri Lanka')
+      await copy.button.click()
+      await expect(copy.action('Download')).toBeVisible()
+      expect(await cutOrOverlapping(page)).toEqual([])
+      for (const control of [copy.action('Cancel'), copy.action('Download')]) {
+        expect(await reachable(control), control.toString()).toBe(true)
+      }
+    })
+
+    test('the settings page shows whole texts, down to its walking rows', async ({ page }) => {
+      const settings = new SettingsPage(page)
+      await settings.open()
+      await settings.replayTrack(demoWalk)
+      await expect(settings.trackStatus()).toHaveText(/^Kept track: /)
+      expect(await cutOrOverlapping(page)).toEqual([])
+      expect(await reachable(page.getByRole('button', { name: 'Forget the track' }))).toBe(true)
     })
 
     test('the list shows whole titles and texts, and the sort button leaves the last tile free', async ({
