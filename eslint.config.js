@@ -11,6 +11,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist/**',
+      'dist-tile-demo/**',
       'dev-dist/**',
       'node_modules/**',
       'test-results/**',

@@ -1,15 +1,42 @@
 import react from '@vitejs/plugin-react'
+import type { Plugin } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { defineConfig } from 'vitest/config'
 
+import { runtimeCaching } from './scripts/serviceWorkerCaching.ts'
+import { contentSecurityPolicy } from './server/contentSecurityPolicy.ts'
+
 // The demo content server that `npm run dev` talks to.
 const devContentServer = process.env.ROAMWISE_DEV_CONTENT ?? 'http://localhost:8080'
+
+/**
+ * Writes the build's Content-Security-Policy into index.html, so a plain static host carries it
+ * too. Builds only: the dev server's hot reload needs inline scripts.
+ */
+function securityPolicyMeta(): Plugin {
+  let policy = ''
+  return {
+    name: 'roamwise-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy({ environment: config.env, delivery: 'meta' })
+    },
+    transformIndexHtml(html) {
+      const charset = /<meta charset="[^"]*" \/>/.exec(html)?.[0]
+      if (!charset) throw new Error('index.html needs its charset meta tag first in the head')
+      // Right after the charset, before anything the policy governs.
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`
+      return html.replace(charset, `${charset}\n    ${meta}`)
+    },
+  }
+}
 
 export default defineConfig({
   envPrefix: 'ROAMWISE_',
   base: './',
   plugins: [
     react(),
+    securityPolicyMeta(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -33,25 +60,16 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,woff2,otf,png,svg,webmanifest}'],
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/@@images/, /@search/, /\/reverse/],
-        runtimeCaching: [
-          {
-            // Pictures of the content server, so thumbnails show offline after one visit.
-            urlPattern: ({ url }) => url.pathname.includes('/@@images/'),
-            handler: 'CacheFirst',
-            options: {
-              cacheName: 'roamwise-pictures',
-              expiration: { maxEntries: 600, maxAgeSeconds: 60 * 60 * 24 * 60 },
-              cacheableResponse: { statuses: [0, 200] },
-            },
-          },
-        ],
+        // Controls the page that installed it, so pictures of the first visit are kept too.
+        clientsClaim: true,
+        runtimeCaching,
       },
     }),
   ],
   server: {
     proxy: {
       // In development the content comes from the demo server; only API requests are proxied.
-      '^/(srilanka|bergen|colombia|@search|reverse)': {
+      '^/(srilanka|bergen|colombia|@search|reverse|tiles)': {
         target: devContentServer,
         changeOrigin: true,
       },

@@ -66,6 +66,22 @@ test.describe('events page', () => {
     expect(await events.titles()).toEqual(serverOrder)
   })
 
+  test.describe('in a British phone', () => {
+    test.use({ locale: 'en-GB' })
+
+    test('a card shows when and where the event is, when the answer says', async ({ page }) => {
+      const events = new EventsPage(page)
+      await events.openFor('Colombo')
+      const kites = events.card('Kite festival')
+      await expect(kites.locator('time')).toHaveText('Sat 17 Jan, 09:00–12:00')
+      await expect(kites.locator('time')).toHaveAttribute('datetime', '2026-01-17T09:00+00:00')
+      await expect(kites.getByTestId('event-location')).toHaveText('Galle Face Green')
+      const market = events.card('art market at Green Path')
+      await expect(market.getByTestId('event-location')).toHaveText('Nelum Pokuna Mawatha')
+      await expect(events.card('Zoo night walk').getByTestId('event-location')).toHaveCount(0)
+    })
+  })
+
   test('keeps searching under the dialog when nothing was cached', async ({ page }) => {
     const events = new EventsPage(page)
     await events.cutEventsRequests()

@@ -1,13 +1,13 @@
 import { resolve } from 'node:path'
 
-import { type Page, test as base } from '@playwright/test'
+import { expect, type Page, test as base } from '@playwright/test'
 
 import { type RunningContentServer, startContentServer } from '../server/contentServer'
 
 /** Where the traveller stands unless a test moves them: central Colombo, about 1 km from the fort. */
 export const startPosition = { latitude: 6.93, longitude: 79.85 }
 
-const appDir = resolve(process.env.E2E_APP_DIR ?? 'dist')
+const builtAppDir = resolve(process.env.E2E_APP_DIR ?? 'dist')
 
 const isLoopback = (address: string): boolean => {
   const { hostname } = new URL(address)
@@ -19,15 +19,40 @@ interface Fixtures {
   contentServer: RunningContentServer
 }
 
+interface Options {
+  /** The built app the content server serves. */
+  appDir: string
+  /** The build settings it was built with: the server's security policy follows them. */
+  buildEnvironment: Partial<Record<string, string>>
+}
+
 /** Browser tests: each test gets its own content server and a traveller in Colombo. */
-export const test = base.extend<Fixtures>({
-  contentServer: async ({}, use) => {
-    const server = await startContentServer({ appDir })
+export const test = base.extend<Options & Fixtures>({
+  appDir: [builtAppDir, { option: true }],
+  buildEnvironment: [process.env, { option: true }],
+  contentServer: async ({ appDir, buildEnvironment }, use) => {
+    // Tests may read the API requests the server received: the latest few hundred are plenty.
+    const server = await startContentServer({ appDir, buildEnvironment, requestLogSize: 500 })
     await use(server)
     await server.close()
   },
   baseURL: async ({ contentServer }, use) => {
     await use(contentServer.url)
+  },
+  // Any Content-Security-Policy violation on the page fails the test.
+  page: async ({ page }, use) => {
+    const violations: string[] = []
+    await page.exposeFunction('reportPolicyViolation', (violation: string) => {
+      violations.push(violation)
+    })
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const probe = window as unknown as { reportPolicyViolation: (text: string) => unknown }
+        probe.reportPolicyViolation(`${event.effectiveDirective} refused ${event.blockedURI}`)
+      })
+    })
+    await use(page)
+    expect(violations, 'Content-Security-Policy violations').toEqual([])
   },
   context: async ({ context }, use) => {
     await context.route(
@@ -40,7 +65,7 @@ export const test = base.extend<Fixtures>({
   },
 })
 
-export { expect } from '@playwright/test'
+export { expect }
 
 /** Opens the app and waits until the home page is shown. */
 export async function openApp(page: Page): Promise<void> {

@@ -2,6 +2,7 @@ import { distanceBetween } from '../src/platform/location/distanceBetween'
 import { compactDistanceText } from '../src/screens/common/numberTexts'
 import { expect, startPosition, test } from './fixtures'
 import { addLongSection, longSection, stopPosition, stopTitle } from './longSection'
+import { ProximityAlertDialog } from './pages/ProximityAlertDialog'
 import { SightsListPage } from './pages/SightsListPage'
 import { storePreferences } from './setup'
 
@@ -15,7 +16,14 @@ const distanceText = (number: number, traveller: { latitude: number; longitude: 
 test.describe('a sights list longer than the screen', () => {
   test.beforeEach(async ({ page, contentServer }) => {
     addLongSection(contentServer.site)
-    await storePreferences(page, { timeInterval: '1', distanceFilter: '1' })
+    // No alert dialog over the list when the traveller walks past the stops.
+    await storePreferences(page, {
+      timeInterval: '1',
+      distanceFilter: '1',
+      meters: '50',
+      popupSetting: false,
+      vibrationSetting: false,
+    })
   })
 
   test('draws only the tiles near the view, each named and placed in the whole list', async ({
@@ -31,7 +39,7 @@ test.describe('a sights list longer than the screen', () => {
     await expect(first).toHaveAttribute('aria-posinset', '1')
     await expect(first.getByRole('button')).toHaveAccessibleName(stopTitle(1))
     await expect(first.getByRole('button')).toHaveAccessibleDescription(
-      'Hold down to toggle alerts',
+      'Rating 3.5, 16.7Km , alerts on. Hold down to toggle alerts',
     )
   })
 
@@ -149,6 +157,51 @@ test.describe('a sights list longer than the screen', () => {
     await expect(list.tile(stopTitle(150))).toBeFocused()
     const focusedItem = page.getByRole('listitem').filter({ has: list.tile(stopTitle(150)) })
     await expect(focusedItem).toHaveAttribute('aria-posinset', String(longSection.count))
+  })
+
+  test('back from a sight, focus goes to its tile also when a move re-sorted the list meanwhile', async ({
+    page,
+    context,
+  }) => {
+    const list = new SightsListPage(page)
+    await list.open(longSection.title)
+    for (let press = 0; press < 3; press++) await list.sort()
+    await expect(list.sortButton).toHaveAccessibleName('Distance')
+    const scrolled = await list.body.evaluate((body) => body.scrollTop)
+    await list.tile(stopTitle(148)).focus()
+    await page.keyboard.press('Enter')
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(stopTitle(148))
+
+    // North of every stop: the order turns round while the list lies under the sight.
+    await context.setGeolocation({ latitude: startPosition.latitude + 0.2, longitude: 79.85 })
+    await page.waitForTimeout(1500)
+    await page.getByRole('button', { name: 'Back' }).click()
+    await expect(list.tiles.first()).toHaveAccessibleName(stopTitle(1))
+    await expect(list.tile(stopTitle(148))).toBeFocused()
+    const focusedItem = page.getByRole('listitem').filter({ has: list.tile(stopTitle(148)) })
+    await expect(focusedItem).toHaveAttribute('aria-posinset', String(longSection.count - 2))
+    expect(await list.body.evaluate((body) => body.scrollTop)).toBe(scrolled)
+  })
+
+  test('an alert that comes with a re-sort gives the focus back to the tile it was on', async ({
+    page,
+    context,
+  }) => {
+    await storePreferences(page, { popupSetting: true })
+    const list = new SightsListPage(page)
+    await list.open(longSection.title)
+    for (let press = 0; press < 3; press++) await list.sort()
+    await expect(list.sortButton).toHaveAccessibleName('Distance')
+    await list.tile(stopTitle(148)).focus()
+
+    // At stop 100: its alert opens over the list, which puts stop 100 first.
+    await context.setGeolocation(stopPosition(100))
+    const alert = new ProximityAlertDialog(page, stopTitle(100))
+    await expect(alert.dialog).toBeVisible()
+    await alert.snooze.click()
+    await expect(alert.dialog).toBeHidden()
+    await expect(list.tiles.first()).toHaveAccessibleName(stopTitle(100))
+    await expect(list.tile(stopTitle(148))).toBeFocused()
   })
 
   test('a picture placeholder out of view does not animate', async ({ page, context }) => {

@@ -5,7 +5,9 @@ import { SettingsPage } from './pages/SettingsPage'
 import { SightsListPage } from './pages/SightsListPage'
 
 test.describe('settings page', () => {
-  test('a first visit stores the defaults and no base folder', async ({ page }) => {
+  test('a first visit finds the defaults stored at start-up and no base folder', async ({
+    page,
+  }) => {
     const settings = new SettingsPage(page)
     await settings.open()
     await expect(settings.numberField('How often to update (in seconds)')).toHaveValue('3')
@@ -20,6 +22,11 @@ test.describe('settings page', () => {
         startSetting: false,
         distanceFilter: '3',
         timeInterval: '3',
+        keepScreenOn: true,
+        simulateWalk: false,
+        simulateSpeed: '1',
+        // Not chosen yet: the system's mode decides the theme.
+        themeChosen: false,
       })
     await expect(settings.switch('Show Pop Up alerts')).toBeChecked()
     await expect(settings.switch('Disable all alerts on app startup')).not.toBeChecked()
@@ -33,10 +40,30 @@ test.describe('settings page', () => {
     const settings = new SettingsPage(page)
     await settings.open()
     const meters = settings.numberField('Alerts when distance is how many meters')
+    await expect(meters).toHaveAttribute('inputmode', 'numeric')
     await meters.fill('')
     await expect.poll(async () => (await settings.stored()).meters).toBe('')
     await meters.pressSequentially('25')
     await expect.poll(async () => (await settings.stored()).meters).toBe('25')
+    await expect(meters).toHaveAccessibleDescription('How near to be alerted')
+  })
+
+  test('a number field that holds no whole number says which number is used', async ({ page }) => {
+    const settings = new SettingsPage(page)
+    await settings.open()
+    const meters = settings.numberField('Alerts when distance is how many meters')
+    const snooze = settings.numberField('Time between reminders (snooze)  in minutes')
+    await meters.fill('1 5')
+    await snooze.fill('')
+    await expect(meters).toHaveAccessibleDescription(
+      'How near to be alerted Not a whole number: Roamwise uses 50 until this is one',
+    )
+    await expect(meters).toHaveAttribute('aria-invalid', 'true')
+    await expect(snooze).toHaveAccessibleDescription(/Roamwise uses 3 until this is one$/)
+    expect(await settings.stored()).toMatchObject({ meters: '1 5', snooze: '' })
+    await meters.fill('75')
+    await expect(meters).toHaveAccessibleDescription('How near to be alerted')
+    await expect(meters).toHaveAttribute('aria-invalid', 'false')
   })
 
   test('an alert distance typed as 75 reaches the next sights list', async ({ page, context }) => {

@@ -30,3 +30,15 @@ export async function storePreferences(
       localStorage.setItem(key, JSON.stringify(value))
   }, preferences)
 }
+
+/**
+ * Before the app starts: the device stores settings until `window.refuseWrites` is set, then
+ * refuses every write, as a full storage does.
+ */
+export function refuseSettingsWhenAsked(): void {
+  const plainSetItem = Storage.prototype.setItem.bind(localStorage)
+  Storage.prototype.setItem = (key: string, value: string) => {
+    if ('refuseWrites' in window) throw new DOMException('Full.', 'QuotaExceededError')
+    plainSetItem(key, value)
+  }
+}

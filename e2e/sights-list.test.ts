@@ -26,12 +26,16 @@ test.describe('sights list', () => {
   }) => {
     const list = new SightsListPage(page)
     await list.open()
-    await expect(list.readout).toHaveText('Your location: Unknown addressLat: 6.93,  Long: 79.85 ')
+    await expect(list.readout).toHaveText(
+      'Your location: Unknown addressLat: 6.93,  Long: 79.85 ±0 m',
+    )
     await expect(page.getByRole('button', { name: 'Map', exact: true })).toBeVisible()
     expect((await list.titles()).toSorted()).toEqual(colomboSights)
 
     const galleFace = list.tile('Galle Face Green')
-    await expect(galleFace).toHaveAccessibleDescription('Hold down to toggle alerts')
+    await expect(galleFace).toHaveAccessibleDescription(
+      'Rating 4.0, 693m , alerts on. Hold down to toggle alerts',
+    )
     await expect(galleFace).toContainText('(4.0)')
     await expect(galleFace.locator('[data-star="full"]')).toHaveCount(4)
     const temple = list.tile('Gangaramaya Temple')
@@ -48,6 +52,8 @@ test.describe('sights list', () => {
   })
 
   test('distances and the street follow the traveller', async ({ page, context }) => {
+    // The walk comes within the alert distance; no dialog is wanted here.
+    await storePreferences(page, { popupSetting: false })
     await page.clock.install()
     const list = new SightsListPage(page)
     await list.open()
@@ -121,7 +127,7 @@ test.describe('sights list', () => {
     await hotel.click()
     await restaurant.click()
     expect(await list.titles()).toHaveLength(colomboSights.length)
-    await expect(list.filterButton('shopping_cart')).toHaveAttribute('aria-pressed', 'true')
+    await expect(list.filterButton('shopping cart')).toHaveAttribute('aria-pressed', 'true')
   })
 
   test('a long press by mouse or finger toggles the alert mark; a tap opens the sight', async ({
@@ -145,6 +151,7 @@ test.describe('sights list', () => {
   })
 
   test('without alert switches no tile has a mark', async ({ page }) => {
+    await storePreferences(page, { popupSetting: false, vibrationSetting: false })
     const list = new SightsListPage(page)
     await list.open()
     await expect(list.tile('Old Parliament')).toBeVisible()

@@ -28,6 +28,17 @@ test.describe('sights map', () => {
     await expect(page.getByRole('link', { name: 'OpenStreetMap' })).toBeVisible()
     // The traveller's dot follows the positions the list measures from.
     await expect(map.travellerDot).toBeVisible()
+    // Markers with room around them get a tap box of 44 pixels; close ones keep their picture's.
+    const tapBoxes = await map.markers.evaluateAll((markers) =>
+      markers.map((marker) => {
+        const around = getComputedStyle(marker, '::before')
+        const box = marker.getBoundingClientRect()
+        const width = box.width - 2 * (Number.parseFloat(around.left) || 0)
+        return marker.classList.contains('sights-map-marker-roomy') ? Math.round(width) : 0
+      }),
+    )
+    expect(tapBoxes.filter((width) => width > 0)).not.toHaveLength(0)
+    expect(new Set(tapBoxes.filter((width) => width > 0))).toEqual(new Set([44]))
 
     await map.openSight('Cinnamon Grand Hotel', 'Rating: 4.3')
     await new SightDetailPage(page).expectSight('Cinnamon Grand Hotel')

@@ -1,6 +1,7 @@
-import { type ApiAnswer, type ApiRequest } from './apiRequest'
+import { type ApiAnswer, type ApiRequest, errorAnswer } from './apiRequest'
 import { type Located, siteRoot, traverse } from './contentTree'
 import { getContent } from './getContent'
+import { type Form, FormValueError, readForm } from './readForm'
 import { searchContent } from './searchContent'
 import { urlOf } from './serializeContent'
 import type { SiteContent } from './siteContent'
@@ -36,7 +37,14 @@ export function answerApi(site: SiteContent, request: ApiRequest, pathname: stri
   const view = viewAt < 0 ? [] : segments.slice(viewAt)
   const { located, missingAt } = traverse(root, ids)
   if (missingAt !== undefined) return notFound(request, located)
-  if (view.length === 0) return getContent(request, root, located)
-  if (view.length === 1 && view[0] === '@search') return searchContent(request, located)
+  let form: Form
+  try {
+    form = readForm(request.rawQuery)
+  } catch (error) {
+    if (!(error instanceof FormValueError)) throw error
+    return errorAnswer(500, 'ValueError', error.message)
+  }
+  if (view.length === 0) return getContent(request, form, root, located)
+  if (view.length === 1 && view[0] === '@search') return searchContent(request, form, root, located)
   return notFound(request, located)
 }

@@ -1,4 +1,5 @@
 import type { PyValue } from './pythonJson'
+import type { Form, FormValue } from './readForm'
 
 /** One API request as the serializers see it. */
 export interface ApiRequest {
@@ -7,6 +8,7 @@ export interface ApiRequest {
   /** The request URL without its query string, trailing slash kept (Zope's ACTUAL_URL). */
   readonly actualUrl: string
   readonly rawQuery: string
+  /** The query's fields as they are written, for canonical and batch addresses. */
   readonly params: URLSearchParams
 }
 
@@ -50,18 +52,19 @@ export interface Batch {
   readonly size: number
 }
 
-function readCount(text: string | null, fallback: number, least: number): number | undefined {
-  if (text === null) return fallback
-  if (!/^\s*[+-]?\d+\s*$/.test(text)) return undefined
-  const count = Number(text)
-  return count >= least ? count : undefined
+function readCount(value: FormValue | undefined, fallback: number, least: number) {
+  if (value === undefined) return fallback
+  let count: number | undefined
+  if (typeof value === 'number') count = Math.trunc(value)
+  else if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) count = Number(value)
+  return count !== undefined && count >= least ? count : undefined
 }
 
 /** The batch asked for by `b_start` and `b_size`, or the 400 answer for a value that is no count. */
-export function readBatch(request: ApiRequest): Batch | ApiAnswer {
-  const size = readCount(request.params.get('b_size'), defaultBatchSize, 1)
+export function readBatch(form: Form): Batch | ApiAnswer {
+  const size = readCount(form.get('b_size'), defaultBatchSize, 1)
   if (size === undefined) return errorAnswer(400, 'BadRequest', 'Invalid b_size')
-  const start = readCount(request.params.get('b_start'), 0, 0)
+  const start = readCount(form.get('b_start'), 0, 0)
   if (start === undefined) return errorAnswer(400, 'BadRequest', 'Invalid b_start')
   return { start, size }
 }

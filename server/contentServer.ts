@@ -8,10 +8,20 @@ import { answerPicture } from './answerPicture'
 import type { ApiRequest } from './apiRequest'
 import { demoSite } from './content/demoSite'
 import { demoStreets } from './content/demoStreets'
-import { type AllowedOrigins, isPreflight, preflightHeaders, simpleCorsHeaders } from './cors'
+import { contentSecurityPolicy } from './contentSecurityPolicy'
+import {
+  allowedMethods,
+  type AllowedOrigins,
+  isPreflight,
+  preflightHeaders,
+  simpleCorsHeaders,
+} from './cors'
+import { serveMapTile } from './mapTiles'
 import { pythonJson, type PyValue } from './pythonJson'
+import { publicOrigin, requestOrigin } from './requestOrigin'
 import { reverseGeocode, type StreetPoint } from './reverseGeocode'
-import { serveStatic } from './serveStatic'
+import { sendBody, sendText } from './sendBody'
+import { prepareAppFiles, serveStatic } from './serveStatic'
 import type { SiteContent } from './siteContent'
 
 export interface ContentServerOptions {
@@ -33,10 +43,22 @@ export interface ContentServerOptions {
   charset?: string
   /** Answer every search with all its hits in one batch, whatever `b_size` asks (benchmarks). */
   wholeAnswers?: boolean
+  /**
+   * The origin named in answers ("@id") whatever `Host` a request names, e.g.
+   * 'https://guide.example.org'; default the request's host.
+   */
+  publicAddress?: string
+  /** The environment the served app was built with, for its security policy; default this process's. */
+  buildEnvironment?: Partial<Record<string, string>>
+  /** How many of the latest API requests `requests` keeps; default 0: none, and no `requests`. */
+  requestLogSize?: number
 }
 
-/** How API requests are answered: normally ('none'), never ('hang'), or with an error status such as 404 or 500. */
-export type ContentFault = 'none' | 'hang' | number
+/**
+ * How API requests are answered: normally ('none'), never ('hang'), with an HTML page as a site
+ * without the REST API does ('html'), or with an error status such as 404 or 500.
+ */
+export type ContentFault = 'none' | 'hang' | 'html' | number
 
 export interface RunningContentServer {
   /** E.g. 'http://127.0.0.1:43123'. */
@@ -49,8 +71,11 @@ export interface RunningContentServer {
   setFault(fault: ContentFault, only?: RegExp): void
   /** Holds every API answer back this long (milliseconds) from now on; 0 = none. */
   setDelay(milliseconds: number): void
-  /** Paths + query strings of the API requests received, in order. */
-  readonly requests: string[]
+  /**
+   * Paths + query strings of the latest API requests received, in order, as many as
+   * `requestLogSize`; reading it from a server started without that option throws.
+   */
+  readonly requests: readonly string[]
   /** The served content; change it in place to change answers. */
   readonly site: SiteContent
   /** Stops the server and ends every open request, hanging ones included. */
@@ -72,6 +97,8 @@ function isApiRequest(accept: string | undefined, pathname: string): boolean {
 const errorType = (status: number): string =>
   (STATUS_CODES[status] ?? 'Error').replace(/[^A-Za-z]/g, '')
 
+const plainText = { 'Content-Type': 'text/plain; charset=utf-8' }
+
 export async function startContentServer(
   options: ContentServerOptions = {},
 ): Promise<RunningContentServer> {
@@ -82,6 +109,18 @@ export async function startContentServer(
   const jsonType = options.charset
     ? `application/json; charset=${options.charset}`
     : 'application/json'
+  const fixedOrigin =
+    options.publicAddress === undefined ? undefined : publicOrigin(options.publicAddress)
+  const securityHeaders = {
+    'Content-Security-Policy': contentSecurityPolicy({
+      environment: options.buildEnvironment ?? process.env,
+      delivery: 'header',
+      extraOrigins: fixedOrigin === undefined ? [] : [fixedOrigin],
+    }),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  }
+  const requestLogSize = options.requestLogSize ?? 0
   const requests: string[] = []
   const timers = new Set<NodeJS.Timeout>()
   let fault: { kind: ContentFault; only: RegExp | undefined } = { kind: 'none', only: undefined }
@@ -96,22 +135,16 @@ export async function startContentServer(
       timers.add(timer)
     })
 
-  function writeJson(
-    request: IncomingMessage,
-    response: ServerResponse,
-    status: number,
-    text: string,
-    headers: Record<string, string>,
-  ): void {
-    const body = Buffer.from(text, 'utf8')
-    response.writeHead(status, { 'Content-Length': body.length, ...headers })
-    response.end(request.method === 'HEAD' ? undefined : body)
+  function logRequest(target: string): void {
+    if (requestLogSize <= 0) return
+    requests.push(target)
+    if (requests.length > requestLogSize) requests.splice(0, requests.length - requestLogSize)
   }
 
   function answerOptions(request: IncomingMessage, response: ServerResponse): void {
     const headers = isPreflight(request.headers)
       ? preflightHeaders(allowed, request.headers)
-      : { Allow: 'GET, HEAD, OPTIONS' }
+      : { Allow: allowedMethods.join(', ') }
     response.writeHead(200, { 'Content-Length': 0, ...headers })
     response.end()
   }
@@ -123,7 +156,7 @@ export async function startContentServer(
     origin: string,
   ): Promise<void> {
     const target = request.url ?? '/'
-    requests.push(target)
+    logRequest(target)
     if (delay > 0) await wait(delay)
     const geocoder = url.pathname === '/reverse'
     const cors = geocoder
@@ -131,6 +164,11 @@ export async function startContentServer(
       : simpleCorsHeaders(allowed, request.headers)
     const active = fault.only === undefined || fault.only.test(target) ? fault.kind : 'none'
     if (active === 'hang') return
+    if (active === 'html') {
+      const page = '<!DOCTYPE html><html><body><h1>Roamwise</h1></body></html>'
+      await sendText(request, response, 200, { 'Content-Type': 'text/html;charset=utf-8' }, page)
+      return
+    }
     if (options.wholeAnswers) url.searchParams.set('b_size', String(Number.MAX_SAFE_INTEGER))
     const apiRequest: ApiRequest = {
       origin,
@@ -138,24 +176,23 @@ export async function startContentServer(
       rawQuery: url.search.slice(1),
       params: url.searchParams,
     }
-    if (active !== 'none' || (request.method !== 'GET' && request.method !== 'HEAD')) {
-      const status = active === 'none' ? 405 : active
+    if (active !== 'none') {
       const body: PyValue =
-        status === 404
+        active === 404
           ? {
               context: origin,
               message: `Resource not found: ${apiRequest.actualUrl}`,
               type: 'NotFound',
             }
-          : { message: STATUS_CODES[status] ?? 'Error', type: errorType(status) }
+          : { message: STATUS_CODES[active] ?? 'Error', type: errorType(active) }
       const text = pythonJson(body, { itemSeparator: ',' })
-      writeJson(request, response, status, text, { 'Content-Type': jsonType, ...cors })
+      await sendText(request, response, active, { 'Content-Type': jsonType, ...cors }, text)
       return
     }
     if (geocoder) {
       const answer = reverseGeocode(streets, url.searchParams)
       const headers = { 'Content-Type': 'application/json; charset=utf-8', ...cors }
-      writeJson(request, response, answer.status, answer.body, headers)
+      await sendText(request, response, answer.status, headers, answer.body)
       return
     }
     const answer = answerApi(site, apiRequest, url.pathname)
@@ -164,23 +201,46 @@ export async function startContentServer(
       // Errors go through plone.rest's handler, which keeps json.dumps' default separator.
       itemSeparator: answer.status >= 400 ? ',' : ', ',
     })
-    writeJson(request, response, answer.status, text, { 'Content-Type': jsonType, ...cors })
+    await sendText(request, response, answer.status, { 'Content-Type': jsonType, ...cors }, text)
+  }
+
+  /**
+   * The request's address, on the public origin when one is set; undefined when its `Host` (which
+   * must be valid even then) or its target is not a valid one.
+   */
+  function addressOf(request: IncomingMessage): { origin: string; url: URL } | undefined {
+    const own = requestOrigin(request.headers.host)
+    if (own === undefined) return undefined
+    const origin = fixedOrigin ?? own
+    try {
+      return { origin, url: new URL(request.url ?? '/', origin) }
+    } catch {
+      return undefined
+    }
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const origin = `http://${request.headers.host ?? 'localhost'}`
-    const url = new URL(request.url ?? '/', origin)
+    for (const [name, value] of Object.entries(securityHeaders)) response.setHeader(name, value)
+    const address = addressOf(request)
+    if (!address) {
+      sendBody(request, response, 400, plainText, Buffer.from('Bad Request'))
+      return
+    }
+    const { origin, url } = address
     if (request.method === 'OPTIONS') {
       answerOptions(request, response)
       return
     }
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      const headers = { ...plainText, Allow: allowedMethods.join(', ') }
+      sendBody(request, response, 405, headers, Buffer.from('Method Not Allowed'))
+      return
+    }
+    if (serveMapTile(request, response, url.pathname)) return
     const picture = answerPicture(site, url.pathname)
     if (picture) {
-      response.writeHead(picture.status, {
-        'Content-Type': picture.contentType,
-        'Content-Length': picture.body.length,
-      })
-      response.end(request.method === 'HEAD' ? undefined : picture.body)
+      const headers = { 'Content-Type': picture.contentType }
+      sendBody(request, response, picture.status, headers, picture.body)
       return
     }
     if (url.pathname === '/reverse' || isApiRequest(request.headers.accept, url.pathname)) {
@@ -192,10 +252,11 @@ export async function startContentServer(
 
   const server = createServer((request, response) => {
     handle(request, response).catch((error: unknown) => {
-      if (!response.headersSent) response.writeHead(500, { 'Content-Type': 'text/plain' })
+      if (!response.headersSent) response.writeHead(500, plainText)
       response.end(String(error))
     })
   })
+  if (appDir !== null) void prepareAppFiles(appDir).catch(() => undefined)
   await new Promise<void>((listening, failed) => {
     server.once('error', failed)
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', listening)
@@ -207,7 +268,12 @@ export async function startContentServer(
   return {
     url,
     port,
-    requests,
+    get requests() {
+      if (requestLogSize <= 0) {
+        throw new Error('Start the content server with `requestLogSize` to read its requests')
+      }
+      return requests
+    },
     site,
     setFault(kind, only) {
       fault = { kind, only }

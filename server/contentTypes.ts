@@ -1,4 +1,5 @@
 import type { PyValue } from './pythonJson'
+import { roamwiseFields, type RoamwiseType, roamwiseTypes, sectionFields } from './roamwiseTypes'
 
 /** What the site knows of one portal type. */
 export interface ContentType {
@@ -13,7 +14,24 @@ export interface ContentType {
   readonly hasImage: boolean
 }
 
-const geoFields = { latitude: null, longitude: null, zoom_level: null }
+/** Fields as a schema of unset values. */
+const unset = (fields: RoamwiseType['fields']): Record<string, PyValue> =>
+  Object.fromEntries(fields.map((field) => [field.name, null]))
+
+/** Roamwise's own types, as the importable type files define them. */
+const roamwise: Record<string, ContentType> = Object.fromEntries(
+  roamwiseTypes.map((type) => [
+    type.id,
+    {
+      title: type.title,
+      folderish: type.container,
+      layout: type.views[0] ?? 'view',
+      schema: unset(type.fields),
+      versioned: type.behaviors.includes('plone.versioning'),
+      hasImage: type.behaviors.includes('plone.leadimage'),
+    },
+  ]),
+)
 
 const types: Record<string, ContentType> = {
   'Plone Site': {
@@ -32,20 +50,14 @@ const types: Record<string, ContentType> = {
     versioned: false,
     hasImage: false,
   },
-  place: {
-    title: 'Place',
-    folderish: true,
-    layout: 'view',
-    schema: geoFields,
-    versioned: false,
-    hasImage: true,
-  },
+  ...roamwise,
   Collection: {
     title: 'Collection',
     folderish: false,
     layout: 'listing_view',
     schema: {
-      ...geoFields,
+      // A Collection serves as a section once the site adds the section fields to it.
+      ...unset(sectionFields),
       customViewFields: [
         { title: 'Title', token: 'Title' },
         { title: 'Creator', token: 'Creator' },
@@ -56,21 +68,6 @@ const types: Record<string, ContentType> = {
       text: null,
     },
     versioned: false,
-    hasImage: true,
-  },
-  sted: {
-    title: 'Sted',
-    folderish: false,
-    layout: 'view',
-    schema: {
-      latitude: null,
-      longitude: null,
-      rating: null,
-      icon: null,
-      url: null,
-      markdowntext: null,
-    },
-    versioned: true,
     hasImage: true,
   },
   Event: {
@@ -106,7 +103,9 @@ const types: Record<string, ContentType> = {
 }
 
 /** Fields whose schema type is Float: written with a fraction (`60.0`) whatever number they hold. */
-export const floatFields: ReadonlySet<string> = new Set(['latitude', 'longitude', 'rating'])
+export const floatFields: ReadonlySet<string> = new Set(
+  roamwiseFields.filter((field) => field.type === 'Float').map((field) => field.name),
+)
 
 /** The type's description; an unknown type is a plain item named after itself. */
 export function contentType(portalType: string): ContentType {

@@ -3,10 +3,11 @@ import type { IncomingHttpHeaders } from 'node:http'
 /** Which origins may read API answers: a list, or any origin with `'*'`. */
 export type AllowedOrigins = readonly string[] | '*'
 
-// The CORS defaults of the official Plone image, whose origin list is opened up here.
-const allowMethods = ['DELETE', 'GET', 'OPTIONS', 'PATCH', 'POST', 'PUT']
-const allowHeaders = ['Accept', 'Authorization', 'Content-Type', 'X-Custom-Header', 'Lock-Token']
-const exposeHeaders = ['Content-Length', 'X-My-Header']
+// Public content: reading is all a page on another origin may do, and it needs no credentials.
+export const allowedMethods = ['GET', 'HEAD', 'OPTIONS']
+// The app sends `Accept` and `Content-Type: application/json`; the latter makes its requests
+// preflighted.
+const allowedHeaders = ['Accept', 'Content-Type']
 
 const headerText = (value: string | string[] | undefined): string | undefined =>
   Array.isArray(value) ? value.join(',') : value
@@ -14,14 +15,10 @@ const headerText = (value: string | string[] | undefined): string | undefined =>
 const isAllowed = (allowed: AllowedOrigins, origin: string): boolean =>
   allowed === '*' || allowed.includes(origin)
 
-function originHeaders(origin: string): Record<string, string> {
-  // With credentials allowed the origin is echoed, never `*`.
-  return {
-    'Access-Control-Allow-Origin': origin,
-    'Access-Control-Allow-Credentials': 'true',
-    Vary: 'Origin',
-  }
-}
+const originHeaders = (origin: string): Record<string, string> => ({
+  'Access-Control-Allow-Origin': origin,
+  Vary: 'Origin',
+})
 
 /** Headers for an API answer (errors included) to a request from an allowed origin. */
 export function simpleCorsHeaders(
@@ -29,8 +26,7 @@ export function simpleCorsHeaders(
   headers: IncomingHttpHeaders,
 ): Record<string, string> {
   const origin = headerText(headers.origin)
-  if (!origin || !isAllowed(allowed, origin)) return {}
-  return { ...originHeaders(origin), 'Access-Control-Expose-Headers': exposeHeaders.join(', ') }
+  return origin && isAllowed(allowed, origin) ? originHeaders(origin) : {}
 }
 
 /** Whether an OPTIONS request is a CORS preflight. */
@@ -48,13 +44,13 @@ export function preflightHeaders(
     .split(',')
     .map((name) => name.trim().toLowerCase())
     .filter(Boolean)
-  const known = new Set(allowHeaders.map((name) => name.toLowerCase()))
-  if (!isAllowed(allowed, origin) || !allowMethods.includes(method)) return {}
+  const known = new Set(allowedHeaders.map((name) => name.toLowerCase()))
+  if (!isAllowed(allowed, origin) || !allowedMethods.includes(method)) return {}
   if (!requested.every((name) => known.has(name))) return {}
   return {
     ...originHeaders(origin),
-    'Access-Control-Allow-Methods': method,
-    'Access-Control-Allow-Headers': allowHeaders.join(', '),
+    'Access-Control-Allow-Methods': allowedMethods.join(', '),
+    'Access-Control-Allow-Headers': allowedHeaders.join(', '),
     'Access-Control-Max-Age': '3600',
   }
 }

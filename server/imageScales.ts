@@ -38,17 +38,27 @@ const imageHash = (path: string, width: number): string =>
 const fileName = (path: string, width: number): string =>
   `image-${width}-${imageHash(path, width)}.png`
 
-/** The width asked for by the segments after `@@images`; undefined when they name no picture. */
+/** The widths pictures are made in: the original and each scale, never wider than the original. */
+const scaleWidths = new Set([
+  original.width,
+  ...Object.values(scaleBoxes).map((box) => scaled(box).width),
+])
+
+/**
+ * The width asked for by the segments after `@@images`; undefined when they name no picture. A
+ * download name answers only at a width the scales make, so no request can make a picture of any
+ * other size.
+ */
 export function pictureWidth(path: string, rest: readonly string[]): number | undefined {
   const [first = '', scale] = rest
   if (first === 'image' && rest.length === 1) return original.width
   if (first === 'image' && rest.length === 2 && scale !== undefined) {
-    const box = scaleBoxes[scale]
+    const box = Object.hasOwn(scaleBoxes, scale) ? scaleBoxes[scale] : undefined
     return box && scaled(box).width
   }
-  const match = rest.length === 1 ? /^image-(\d+)-([0-9a-f]{32})\.png$/.exec(first) : null
-  if (match && imageHash(path, Number(match[1])) === match[2]) return Number(match[1])
-  return undefined
+  const match = rest.length === 1 ? /^image-(\d{1,5})-([0-9a-f]{32})\.png$/.exec(first) : null
+  const width = Number(match?.[1])
+  return scaleWidths.has(width) && imageHash(path, width) === match?.[2] ? width : undefined
 }
 
 /** The PNG bytes of a picture at a width. */

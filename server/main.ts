@@ -3,8 +3,9 @@ import { startContentServer } from './contentServer'
 
 const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST ?? '0.0.0.0'
+const publicAddress = process.env.ROAMWISE_PUBLIC_ADDRESS?.trim() || undefined
 
-const server = await startContentServer({ port, host })
+const server = await startContentServer({ port, host, publicAddress })
 console.info(`Roamwise with its demo content: ${server.url}`)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -1,7 +1,9 @@
-import { readFile, stat } from 'node:fs/promises'
+import { readdir, readFile, stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { extname, resolve, sep } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { extname, join, resolve, sep } from 'node:path'
+
+import { compress, type ContentEncoding, isCompressible, preferredEncoding } from './compression'
+import { sendBody } from './sendBody'
 
 const mediaTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -22,11 +24,62 @@ const mediaTypes: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 }
 
-async function isFile(path: string): Promise<boolean> {
+const mediaTypeOf = (file: string): string =>
+  mediaTypes[extname(file).toLowerCase()] ?? 'application/octet-stream'
+
+/** One app file as it is sent: its bytes, and compressed copies of a text file. */
+interface PreparedFile {
+  readonly contentType: string
+  readonly raw: Buffer
+  readonly compressed: ReadonlyMap<ContentEncoding, Buffer>
+}
+
+async function prepare(file: string): Promise<PreparedFile> {
+  const contentType = mediaTypeOf(file)
+  const raw = await readFile(file)
+  const compressed = new Map<ContentEncoding, Buffer>()
+  if (isCompressible(contentType)) {
+    for (const encoding of ['br', 'gzip'] as const) {
+      const body = await compress(raw, encoding, 'best')
+      if (body) compressed.set(encoding, body)
+    }
+  }
+  return { contentType, raw, compressed }
+}
+
+// Files are read and compressed once per process and version (modification time and size), so
+// the browser tests' many servers share the work; a rebuilt file is prepared again.
+const prepared = new Map<string, { version: string; file: Promise<PreparedFile> }>()
+
+function preparedFile(file: string, version: string): Promise<PreparedFile> {
+  const known = prepared.get(file)
+  if (known?.version === version) return known.file
+  const entry = { version, file: prepare(file) }
+  prepared.set(file, entry)
+  // A file that could not be read is tried again on the next request.
+  entry.file.catch(() => {
+    if (prepared.get(file) === entry) prepared.delete(file)
+  })
+  return entry.file
+}
+
+/** The version of a regular file; undefined when there is none at the path. */
+async function versionOf(path: string): Promise<string | undefined> {
   try {
-    return (await stat(path)).isFile()
+    const stats = await stat(path)
+    return stats.isFile() ? `${stats.mtimeMs}:${stats.size}` : undefined
   } catch {
-    return false
+    return undefined
+  }
+}
+
+/** Starts reading and compressing every file of the app, so the first visitors need not wait. */
+export async function prepareAppFiles(appDir: string): Promise<void> {
+  const entries = await readdir(appDir, { recursive: true, withFileTypes: true })
+  for (const entry of entries.filter((found) => found.isFile())) {
+    const file = join(entry.parentPath, entry.name)
+    const version = await versionOf(file)
+    if (version) void preparedFile(file, version).catch(() => undefined)
   }
 }
 
@@ -44,14 +97,20 @@ function fileFor(appDir: string, pathname: string): string | undefined {
   return file.startsWith(root + sep) ? file : undefined
 }
 
-/** Text files shrink well; fonts and pictures are compressed already. */
-const compressible = (contentType: string): boolean =>
-  /^text\/|javascript|json|svg|manifest/.test(contentType)
-
-const accepts = (request: IncomingMessage, encoding: string): boolean =>
-  (request.headers['accept-encoding'] ?? '')
-    .split(',')
-    .some((entry) => entry.trim().startsWith(encoding))
+/** The file to answer with and its version: the one asked for, or index.html for a page. */
+async function locate(
+  appDir: string,
+  request: IncomingMessage,
+  pathname: string,
+): Promise<{ file: string; version: string } | undefined> {
+  const wanted = fileFor(appDir, pathname)
+  const version = wanted === undefined ? undefined : await versionOf(wanted)
+  if (wanted !== undefined && version !== undefined) return { file: wanted, version }
+  if (!(request.headers.accept ?? '').includes('text/html')) return undefined
+  const index = resolve(appDir, 'index.html')
+  const indexVersion = await versionOf(index)
+  return indexVersion === undefined ? undefined : { file: index, version: indexVersion }
+}
 
 /**
  * Serves the built app. A page request for a path with no file gets index.html, so reloading a
@@ -64,30 +123,22 @@ export async function serveStatic(
   response: ServerResponse,
   pathname: string,
 ): Promise<void> {
-  const wanted = appDir === null ? undefined : fileFor(appDir, pathname)
-  const wantsPage = (request.headers.accept ?? '').includes('text/html')
-  let file = wanted !== undefined && (await isFile(wanted)) ? wanted : undefined
-  if (!file && appDir !== null && wantsPage) {
-    const index = resolve(appDir, 'index.html')
-    if (await isFile(index)) file = index
-  }
-  if (!file) {
+  const found = appDir === null ? undefined : await locate(appDir, request, pathname)
+  if (!found) {
     response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
     response.end('Not Found')
     return
   }
-  const contentType = mediaTypes[extname(file).toLowerCase()] ?? 'application/octet-stream'
-  const raw = await readFile(file)
-  const compress = compressible(contentType) && accepts(request, 'gzip')
-  const body = compress ? gzipSync(raw) : raw
-  response.writeHead(200, {
+  const { contentType, raw, compressed } = await preparedFile(found.file, found.version)
+  const encoding = preferredEncoding(request.headers['accept-encoding'])
+  const body = encoding && compressed.get(encoding)
+  const headers = {
     'Content-Type': contentType,
-    'Content-Length': body.length,
-    ...(compress ? { 'Content-Encoding': 'gzip' } : {}),
     Vary: 'Accept-Encoding',
     'Cache-Control': pathname.startsWith('/assets/')
       ? 'public, max-age=31536000, immutable'
       : 'no-cache',
-  })
-  response.end(request.method === 'HEAD' ? undefined : body)
+  }
+  if (body) sendBody(request, response, 200, headers, body, encoding)
+  else sendBody(request, response, 200, headers, raw)
 }

@@ -38,6 +38,12 @@ export class EventsPage {
     return this.cards().filter({ hasText: text })
   }
 
+  /** The card of one event. */
+  card(title: string): Locator {
+    const heading = this.page.getByRole('heading', { level: 2, name: title, exact: true })
+    return this.page.locator('.MuiCard-root').filter({ has: heading })
+  }
+
   descriptions(): Locator {
     return this.page.getByTestId('event-description')
   }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 
+import { allItemNames } from '../drawnList'
 import { openApp } from '../fixtures'
 
 /** The home page "Velg seksjon" and its section tiles. */
@@ -17,6 +18,14 @@ export class HomePage {
   /** The tiles' titles in the order shown. */
   sectionTitles(): Promise<string[]> {
     return this.page.getByRole('main').getByRole('button').allInnerTexts()
+  }
+
+  /** Every section's title in order, also of those not drawn until the list scrolls to them. */
+  allSectionTitles(): Promise<string[]> {
+    return allItemNames(
+      this.page.getByRole('list', { name: 'Sections' }),
+      this.page.getByRole('main'),
+    )
   }
 
   dialog(): Locator {

@@ -22,6 +22,11 @@ export class SettingsPage {
     return this.page.getByText(rowText, { exact: true })
   }
 
+  /** The row that holds the control, with any line shown under it. */
+  row(control: Locator): Locator {
+    return this.page.getByRole('listitem').filter({ has: control })
+  }
+
   numberField(rowText: string): Locator {
     return this.page.getByRole('textbox', { name: rowText, exact: true })
   }
@@ -37,6 +42,18 @@ export class SettingsPage {
   /** The folders the chooser offers, in order. */
   async baseFolderChoices(): Promise<string[]> {
     return this.baseFolderChooser().locator('option:not([hidden])').allInnerTexts()
+  }
+
+  /** Presses "Replay a GPX track…" and picks the file. */
+  async replayTrack(path: string): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser')
+    await this.page.getByRole('button', { name: 'Replay a GPX track…' }).click()
+    await (await chooser).setFiles(path)
+  }
+
+  /** What the track row says about the kept track. */
+  trackStatus(): Locator {
+    return this.page.getByRole('status').filter({ hasText: /track/i })
   }
 
   async back(): Promise<void> {

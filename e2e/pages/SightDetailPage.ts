@@ -13,7 +13,8 @@ export class SightDetailPage {
   constructor(readonly page: Page) {
     this.previous = page.getByRole('button', { name: 'Previous' })
     this.next = page.getByRole('button', { name: 'Next' })
-    this.title = page.getByRole('main').getByRole('heading', { level: 2 })
+    // The sight's own heading comes first; its markdown text may hold more.
+    this.title = page.getByRole('main').getByRole('heading', { level: 2 }).first()
     this.distance = page.getByText(/^Distance: /)
     this.coordinates = page.getByRole('button', { description: 'Click for Weather' })
     this.description = page.getByTestId('description')

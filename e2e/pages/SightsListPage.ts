@@ -1,5 +1,6 @@
 import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test'
 
+import { allItemNames } from '../drawnList'
 import { openApp } from '../fixtures'
 import { besideStart } from '../setup'
 
@@ -10,6 +11,8 @@ export class SightsListPage {
   readonly tiles: Locator
   /** The scrolling body of the page. */
   readonly body: Locator
+  readonly searchButton: Locator
+  readonly searchField: Locator
 
   constructor(readonly page: Page) {
     // The floating button is named by its label, the order it applied last.
@@ -17,6 +20,8 @@ export class SightsListPage {
     this.readout = page.getByTestId('location-readout')
     this.tiles = page.getByRole('list', { name: 'Sights' }).getByRole('button')
     this.body = page.getByRole('main')
+    this.searchButton = page.getByRole('button', { name: 'Search sights' })
+    this.searchField = page.getByRole('searchbox', { name: 'Search sights' })
   }
 
   /** Opens the app and the section from the home page. */
@@ -74,6 +79,17 @@ export class SightsListPage {
     return this.tiles.evaluateAll((buttons) =>
       buttons.map((button) => button.getAttribute('aria-label') ?? ''),
     )
+  }
+
+  /** Every tile's title in order, also of those not drawn until the list scrolls to them. */
+  allTitles(): Promise<string[]> {
+    return allItemNames(this.page.getByRole('list', { name: 'Sights' }), this.body)
+  }
+
+  /** Opens the search field, if it is closed, and types the text into it. */
+  async search(text: string): Promise<void> {
+    if (!(await this.searchField.isVisible())) await this.searchButton.click()
+    await this.searchField.fill(text)
   }
 
   async sort(): Promise<void> {

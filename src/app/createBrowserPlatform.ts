@@ -3,15 +3,26 @@ import { NominatimGeocoder } from '../platform/geocoder/NominatimGeocoder'
 import { BrowserHttpClient } from '../platform/http/BrowserHttpClient'
 import { BrowserLinkLauncher } from '../platform/links/BrowserLinkLauncher'
 import { BrowserLocationService } from '../platform/location/BrowserLocationService'
+import { LocationSwitch } from '../platform/location/LocationSwitch'
 import { type DebugLog, errorText } from '../platform/log/DebugLog'
 import { BrowserMapFactory } from '../platform/map/BrowserMapFactory'
 import type { Navigator } from '../platform/navigation/Navigator'
+import { BrowserFileCache } from '../platform/offline/BrowserFileCache'
+import { BrowserStorageSpace } from '../platform/offline/BrowserStorageSpace'
+import { offlineCacheNames } from '../platform/offline/serviceWorkerRoutes'
 import { operatingSystemName } from '../platform/operatingSystem'
 import type { Platform } from '../platform/Platform'
 import type { DocumentStore } from '../platform/storage/DocumentStore'
-import { PreferencesProvider, PreferencesStore } from '../platform/storage/PreferencesStore'
+import {
+  browserKeyValueStorage,
+  PreferencesProvider,
+  PreferencesStore,
+} from '../platform/storage/PreferencesStore'
+import { BrowserStoragePersistence } from '../platform/storage/StoragePersistence'
 import { systemTimers } from '../platform/time/Timers'
 import { BrowserVibrator } from '../platform/vibration/BrowserVibrator'
+import { BrowserPageVisibility } from '../platform/visibility/BrowserPageVisibility'
+import { BrowserScreenWakeLock } from '../platform/wakeLock/BrowserScreenWakeLock'
 
 /** The platform of the browser: its network, storage, location, vibration and windows. */
 export function createBrowserPlatform(parts: {
@@ -21,22 +32,36 @@ export function createBrowserPlatform(parts: {
 }): Platform {
   const settings = buildSettings()
   const { log } = parts
-  const location = new BrowserLocationService()
+  const visibility = new BrowserPageVisibility()
+  const location = new LocationSwitch(
+    new BrowserLocationService(navigator.geolocation, systemTimers, {
+      permissions: navigator.permissions,
+      visibility,
+    }),
+  )
   return {
     ...parts,
     settings,
     http: new BrowserHttpClient(),
     preferences: new PreferencesProvider(() =>
-      PreferencesStore.load(localStorage, (key, error) => {
-        log.write(`The setting "${key}" could not be saved: ${errorText(error)}`)
+      PreferencesStore.load(browserKeyValueStorage(), (message, error) => {
+        log.write(`${message}: ${errorText(error)}`)
       }),
     ),
+    storagePersistence: new BrowserStoragePersistence(log),
     timers: systemTimers,
     location,
     geocoder: new NominatimGeocoder(settings.geocoderAddress),
     vibrator: new BrowserVibrator(),
     links: new BrowserLinkLauncher(),
     maps: new BrowserMapFactory(settings, location),
+    offline: {
+      pictures: new BrowserFileCache(offlineCacheNames.pictures),
+      tiles: new BrowserFileCache(offlineCacheNames.tiles),
+      space: new BrowserStorageSpace(),
+    },
+    visibility,
+    wakeLock: new BrowserScreenWakeLock(visibility, log),
     operatingSystem: operatingSystemName(navigator.userAgent),
   }
 }

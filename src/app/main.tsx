@@ -5,8 +5,12 @@ import { createRoot } from 'react-dom/client'
 import { registerSW } from 'virtual:pwa-register'
 
 import type { AppServices } from '../content/AppServices'
+import { keptTexts } from '../content/keptTexts'
+import { OfflineCopy } from '../content/offline/OfflineCopy'
 import { routeNames } from '../content/routeNames'
+import { storePageDefaults } from '../content/settings'
 import { SightLists } from '../content/SightLists'
+import { readThemeChoice } from '../content/themeChoice'
 import { errorText, MemoryDebugLog } from '../platform/log/DebugLog'
 import { connectBrowserBackButton } from '../platform/navigation/browserBackButton'
 import { Navigator } from '../platform/navigation/Navigator'
@@ -18,7 +22,7 @@ import { SightController } from '../screens/sight_detail/SightController'
 import { App } from './App'
 import { createBrowserPlatform } from './createBrowserPlatform'
 import { createRouteTable } from './routes'
-import { darkTheme, lightTheme, switchTheme } from './theme'
+import { darkTheme, lightTheme, switchTheme, themeFor } from './theme'
 
 /** The widest the app's column gets on a large screen. */
 const widestColumn = 520
@@ -38,7 +42,12 @@ async function start(): Promise<void> {
     },
     screenWidth: () => Math.min(window.innerWidth, widestColumn),
   })
+  documents.whenNotKept(() => {
+    navigator.showSnackbar(keptTexts.contentNotKept)
+  })
   const platform = createBrowserPlatform({ documents, navigator, log })
+  // Before any controller reads a setting: a fresh installation works as the settings page says.
+  storePageDefaults(await platform.preferences.getInstance())
   const services: AppServices = {
     platform,
     sightLists: new SightLists(),
@@ -51,8 +60,12 @@ async function start(): Promise<void> {
       },
     },
     alerts: new ProximityAlertDialogPresenter(navigator, () => new SightController(services)),
+    offlineCopy: new OfflineCopy(platform),
   }
   navigator.setRoutes(createRouteTable(services))
+  // The theme the traveller chose shows from the first frame.
+  const choice = readThemeChoice(await platform.preferences.getInstance())
+  if (choice) switchTheme(themeFor(choice))
   const root = document.getElementById('root')
   if (!root) throw new Error('The page has no #root element')
   createRoot(root).render(<App services={services} />)

@@ -1,4 +1,5 @@
 import type { Platform } from '../platform/Platform'
+import type { OfflineCopy } from './offline/OfflineCopy'
 import type { ProximityAlertPresenter } from './ProximityAlertPresenter'
 import type { SightLists } from './SightLists'
 
@@ -14,4 +15,6 @@ export interface AppServices {
   readonly sightLists: SightLists
   readonly themes: ThemeSwitch
   readonly alerts: ProximityAlertPresenter
+  /** Saves the chosen destination for offline use; a download outlives the home page. */
+  readonly offlineCopy: OfflineCopy
 }

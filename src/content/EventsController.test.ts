@@ -4,7 +4,9 @@ import { describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatformOptions } from '../platform/createFakePlatform'
 import { FakeHttpClient } from '../platform/http/FakeHttpClient'
 import type { DialogEntry } from '../platform/navigation/Navigator'
+import { DocumentStore } from '../platform/storage/DocumentStore'
 import type { JsonValue } from '../platform/storage/json'
+import { answerInBatches, badBodies } from '../testing/badAnswers'
 import { settle } from '../testing/testHelpers'
 import { testServices } from '../testing/testServices'
 import { documentKeys } from './documentKeys'
@@ -60,6 +62,7 @@ describe('EventsController loading', () => {
     expect(controller.events[0]).toEqual({
       title: 'Kite festival',
       description: 'About Kite festival',
+      location: 'Galle Road, Colombo',
     })
     expect(platform.documents.read(cacheKey)).toBe(fresh)
     expect(platform.http.requests).toEqual([eventsRequest])
@@ -126,6 +129,57 @@ describe('EventsController loading', () => {
   })
 })
 
+describe('EventsController with answers it cannot use', () => {
+  it.each(badBodies)(
+    'keeps the cache after %s without a dialog, and the next visit heals',
+    async (_, body) => {
+      let mended = false
+      const cached = answerOf('Old event')
+      const { controller, platform, dialogs } = await startEvents({
+        http: new FakeHttpClient().respond(eventsRequest, () => ({
+          status: 200,
+          body: mended ? answerOf('Kite festival') : body,
+        })),
+        storedDocuments: { ...chosenSection, [cacheKey]: cached },
+      })
+      expect(titles(controller)).toEqual(['Old event'])
+      expect(platform.documents.read(cacheKey)).toBe(cached)
+      expect(
+        platform.log.lines.filter((line) => line.startsWith('Unreadable answer')),
+      ).toHaveLength(1)
+      expect(dialogs()).toEqual([])
+
+      mended = true
+      const nextVisit = new EventsController(testServices(platform))
+      nextVisit.onStart()
+      await settle()
+      expect(titles(nextVisit)).toEqual(['Kite festival'])
+    },
+  )
+
+  it('lists the events that the device refused to keep, without a dialog', async () => {
+    const documents = await DocumentStore.open({
+      readAll: () => Promise.resolve(new Map(Object.entries(chosenSection))),
+      write: () => Promise.reject(new DOMException('Quota exceeded', 'QuotaExceededError')),
+    })
+    const { controller, dialogs } = await startEvents({
+      http: new FakeHttpClient().answer(eventsRequest, answerOf('Kite festival')),
+      documents,
+    })
+    expect(titles(controller)).toEqual(['Kite festival'])
+    expect(dialogs()).toEqual([])
+  })
+
+  it('lists every event of a section that answers in batches', async () => {
+    const events = Array.from({ length: 30 }, (_, index) => eventItem(`Event ${index + 1}`))
+    const { controller } = await startEvents({
+      http: answerInBatches(new FakeHttpClient(), eventsRequest, events, 25),
+      storedDocuments: chosenSection,
+    })
+    expect(controller.events).toHaveLength(30)
+  })
+})
+
 describe('EventsController without a connection', () => {
   it.each([
     ['with a cache', { [cacheKey]: answerOf('Cached event') }, ['Cached event']],
@@ -143,7 +197,7 @@ describe('EventsController without a connection', () => {
           title: 'Ikke internet',
           content: 'Sjekk internettforbindelsen',
           closesOnOutsideTap: false,
-          buttons: [{ label: 'OK', color: red[500] }],
+          buttons: [{ label: 'OK', color: { light: red[700], dark: red[100] } }],
         },
       ])
       expect(platform.log.lines).toContain('Connection refused')

@@ -2,12 +2,13 @@ import { type DebugLog, errorText } from '../platform/log/DebugLog'
 import { Controller } from '../platform/navigation/Controller'
 import { Observable } from '../platform/observable/Observable'
 import type { AppServices } from './AppServices'
+import { fetchEvents, storeEvents } from './contentFetches'
 import { documentKeys } from './documentKeys'
+import type { WholeList } from './fetchWholeList'
 import { firstFontSize, nextFontSize } from './fontSizes'
 import { noConnectionTexts, reportNoConnection } from './noConnectionDialog'
-import { itemsOf, parseJson, readEachItem, readEvent } from './readers'
+import { checkListBody, readEachItem, readEvent } from './readers'
 import type { Event } from './records'
-import { eventsAddress } from './requests'
 import { SortCycle } from './SortCycle'
 import { byTitle, sortLooks } from './sortOrders'
 
@@ -16,7 +17,7 @@ export type { Event } from './records'
 /** The events of an answer body; undefined, with a line in the log, when it cannot be decoded. */
 export function decodeEvents(body: string, log: DebugLog): Event[] | undefined {
   try {
-    return readEachItem(itemsOf(parseJson(body)), 'event', readEvent, log)
+    return readEachItem(checkListBody(body, readEvent).items, 'event', readEvent, log)
   } catch (error) {
     log.write(`Unreadable events answer: ${errorText(error)}`)
     return undefined
@@ -76,25 +77,29 @@ export class EventsController extends Controller {
     this.notify()
   }
 
-  /** Fetches and stores the section's events, then rebuilds them from the cache. */
+  /**
+   * Fetches every batch of the section's events and, when the answer passes the shape check,
+   * stores it and rebuilds the events from the cache.
+   */
   async fetchEvents(): Promise<void> {
-    const { documents, http, log } = this.services.platform
+    const { documents, log } = this.services.platform
     const id = documents.readText(documentKeys.chosenId)
     const name = documents.readText(documentKeys.chosenName)
     if (id === undefined || name === undefined) {
       log.write('No section has been chosen; there are no events to fetch')
       return
     }
+    let list: WholeList | undefined
     try {
-      const answer = await http.fetchJson(eventsAddress(id))
-      if (answer.status !== 200) return
-      // An answer that cannot be read must not replace a good cached one.
-      if (decodeEvents(answer.body, log) === undefined) return
-      await documents.write(documentKeys.sectionEvents(name), answer.body)
+      list = await fetchEvents(this.services.platform, id)
     } catch (error) {
       await reportNoConnection(this.services.platform, error, noConnectionTexts)
       return
     }
+    // An answer that cannot be read must not replace a good cached one.
+    if (!list) return
+    // Shown whether or not the device keeps it; a refused write is the storage notice's to tell.
+    void storeEvents(documents, name, list.body)
     this.buildEventsFromCache()
   }
 

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 
 import { createFakePlatform, testServerAddress } from '../platform/createFakePlatform'
 import { FakeHttpClient } from '../platform/http/FakeHttpClient'
+import { DocumentStore } from '../platform/storage/DocumentStore'
 import type { JsonValue } from '../platform/storage/json'
+import { answerInBatches, badBodies } from '../testing/badAnswers'
 import { dialogTitles, settle } from '../testing/testHelpers'
 import { documentKeys } from './documentKeys'
 import { HomeController } from './HomeController'
@@ -50,6 +52,17 @@ describe('HomeController', () => {
     expect(controller.places.map((place) => place.title)).toEqual(['Colombo', 'Kandy'])
     expect(rebuilds).toEqual([1, 2])
     expect(platform.http.requests).toEqual([stampAddress])
+  })
+
+  it('keeps the title the server names with the stamp', async () => {
+    const http = new FakeHttpClient().answer(stampAddress, {
+      items: [{ modified: 'old', title: 'Sri Lanka' }],
+    })
+    const { controller } = await startHome({
+      http,
+      storedDocuments: { [documentKeys.baseFolderStamp]: 'old' },
+    })
+    expect(controller.destinationTitle).toBe('Sri Lanka')
   })
 
   it('fetches the places when the stamp changed and stores the stamp only after them', async () => {
@@ -107,6 +120,24 @@ describe('HomeController', () => {
     expect(platform.http.requests.filter((address) => address === bergenPlaces)).toHaveLength(1)
   })
 
+  it.each([
+    ['the chosen folder', { baseFolder: 'bergen' }, 'bergen'],
+    ['the fallback', {}, 'srilanka'],
+  ])(
+    'tells the base folder only once it is read from the settings: %s',
+    async (_, settings, folder) => {
+      const platform = await createFakePlatform({
+        http: FakeHttpClient.offline(),
+        storedSettings: settings,
+      })
+      const controller = new HomeController(platform)
+      const known: (string | undefined)[] = [controller.knownBaseFolder.value]
+      controller.knownBaseFolder.subscribe(() => known.push(controller.knownBaseFolder.value))
+      await controller.onStart()
+      expect(known).toEqual([undefined, folder])
+    },
+  )
+
   it.each([404, 500])('stays silent when the stamp request answers %i', async (status) => {
     const { platform, controller } = await startHome({ http: FakeHttpClient.failing(status) })
     expect(controller.places).toEqual([])
@@ -163,5 +194,90 @@ describe('HomeController', () => {
     expect(platform.documents.read(documentKeys.chosenId)).toBe(colombo.id)
     expect(platform.documents.read(documentKeys.chosenZoomLevel)).toBe(13)
     expect(platform.documents.read(documentKeys.chosenPortalType)).toBe('place')
+    expect(platform.storagePersistence.requests).toBe(1)
+  })
+})
+
+describe('HomeController with answers it cannot use', () => {
+  const titles = (controller: HomeController): string[] =>
+    controller.places.map((place) => place.title)
+
+  it.each([
+    ...badBodies,
+    [
+      'places none of which has a zoom level',
+      JSON.stringify({ items: [placeItem('Galle', { zoom_level: null })] }),
+    ],
+  ])('keeps the cache and the stamp after %s, and the next visit heals', async (_, body) => {
+    let mended = false
+    const http = new FakeHttpClient()
+      .answer(stampAddress, stampAnswer('new'))
+      .respond(placesRequest, () => ({
+        status: 200,
+        body: mended ? JSON.stringify({ items: [placeItem('Galle')] }) : body,
+      }))
+    const { controller, platform } = await startHome({
+      http,
+      storedDocuments: {
+        [documentKeys.places]: [placeItem('Colombo')],
+        [documentKeys.baseFolderStamp]: 'old',
+      },
+    })
+    expect(titles(controller)).toEqual(['Colombo'])
+    expect(platform.documents.read(documentKeys.places)).toEqual([placeItem('Colombo')])
+    expect(platform.documents.read(documentKeys.baseFolderStamp)).toBe('old')
+    expect(platform.log.lines.filter((line) => line.startsWith('Unreadable answer'))).toHaveLength(
+      1,
+    )
+    expect(dialogTitles(platform.navigator.stack.value)).toEqual([])
+
+    mended = true
+    const nextVisit = new HomeController(platform)
+    await nextVisit.onStart()
+    await settle()
+    expect(titles(nextVisit)).toEqual(['Galle'])
+    expect(platform.documents.read(documentKeys.baseFolderStamp)).toBe('new')
+  })
+
+  it.each([
+    ['an object instead of the items', { items: [placeItem('Colombo')] }],
+    ['places none of which can be read', [placeItem('Colombo', { zoom_level: 'near' }), 7]],
+  ] satisfies [string, JsonValue][])(
+    'fetches the places again over a cache holding %s, whatever the stamp says',
+    async (_, cached) => {
+      const http = new FakeHttpClient()
+        .answer(stampAddress, stampAnswer('same'))
+        .answer(placesRequest, { items: [placeItem('Galle')] })
+      const { controller } = await startHome({
+        http,
+        storedDocuments: { [documentKeys.places]: cached, [documentKeys.baseFolderStamp]: 'same' },
+      })
+      expect(titles(controller)).toEqual(['Galle'])
+    },
+  )
+
+  it('lists every section of a destination that answers in batches', async () => {
+    const sections = Array.from({ length: 30 }, (_, index) => placeItem(`Section ${index + 1}`))
+    const http = answerInBatches(
+      new FakeHttpClient().answer(stampAddress, stampAnswer('new')),
+      placesRequest,
+      sections,
+      25,
+    )
+    const { controller } = await startHome({ http })
+    expect(controller.places).toHaveLength(30)
+  })
+
+  it('shows the places the device refused to keep, and leaves the stamp for the next check', async () => {
+    const documents = await DocumentStore.open({
+      readAll: () => Promise.resolve(new Map([[documentKeys.baseFolderStamp, 'old']])),
+      write: () => Promise.reject(new DOMException('Quota exceeded', 'QuotaExceededError')),
+    })
+    const http = new FakeHttpClient()
+      .answer(stampAddress, stampAnswer('new'))
+      .answer(placesRequest, { items: [placeItem('Galle')] })
+    const { controller, platform } = await startHome({ http, documents })
+    expect(titles(controller)).toEqual(['Galle'])
+    expect(platform.documents.read(documentKeys.baseFolderStamp)).toBe('old')
   })
 })

@@ -1,18 +1,33 @@
 import { errorText } from '../platform/log/DebugLog'
 import { Controller } from '../platform/navigation/Controller'
+import { Observable } from '../platform/observable/Observable'
 import type { Platform } from '../platform/Platform'
 import type { JsonValue } from '../platform/storage/json'
+import {
+  type BaseFolderEntry,
+  fetchBaseFolderEntry,
+  fetchPlaces,
+  placesAreCurrent,
+  storePlaces,
+} from './contentFetches'
 import { documentKeys } from './documentKeys'
+import type { WholeList } from './fetchWholeList'
 import { noUpdatesTexts, reportNoConnection } from './noConnectionDialog'
-import { firstItemStamp, itemsOf, parseJson, readEachItem, readPlace, sameJson } from './readers'
+import { readEachItem, readPlace } from './readers'
 import type { Place } from './records'
-import { baseFolderStampAddress, placesAddress } from './requests'
 import { readText, travellerSettings } from './settings'
 
 /** The sections of the chosen base folder: from the cache first, then from the server when it changed. */
 export class HomeController extends Controller {
   baseFolder: string = travellerSettings.baseFolder.fallback
   places: Place[] = []
+  /** The base folder's title as the server names it, once its stamp has been read. */
+  destinationTitle: string | undefined
+  /**
+   * The base folder once it has been read from the settings; undefined until then, while
+   * `baseFolder` still holds the fallback.
+   */
+  readonly knownBaseFolder = new Observable<string | undefined>(undefined)
 
   constructor(private readonly platform: Platform) {
     super()
@@ -23,6 +38,7 @@ export class HomeController extends Controller {
     if (preferences.containsKey(travellerSettings.baseFolder.key)) {
       this.baseFolder = readText(preferences, travellerSettings.baseFolder)
     }
+    this.knownBaseFolder.set(this.baseFolder)
     this.buildPlacesFromCache()
     void this.checkForPlacesUpdate()
   }
@@ -42,61 +58,51 @@ export class HomeController extends Controller {
   /** Asks the server for the base folder's stamp and fetches the places when it changed. */
   async checkForPlacesUpdate(): Promise<void> {
     const { http, documents, settings } = this.platform
-    let stamp: JsonValue
+    let entry: BaseFolderEntry | undefined
     try {
-      const answer = await http.fetchJson(
-        baseFolderStampAddress(settings.serverAddress, this.baseFolder),
-      )
-      if (answer.status !== 200) return
-      stamp = firstItemStamp(parseJson(answer.body))
+      entry = await fetchBaseFolderEntry(http, settings.serverAddress, this.baseFolder)
     } catch (error) {
       await reportNoConnection(this.platform, error, noUpdatesTexts)
       return
     }
-    const upToDate =
-      sameJson(stamp, documents.read(documentKeys.baseFolderStamp)) &&
-      this.cachedFolderIs(this.baseFolder)
-    if (upToDate) return
-    void this.fetchPlaces(stamp)
+    if (entry === undefined) return
+    this.destinationTitle = entry.title
+    if (placesAreCurrent(documents, this.baseFolder, entry.stamp)) return
+    void this.fetchPlaces(entry.stamp)
   }
 
   /**
-   * Fetches and stores the places, then the stamp that announced them, so that a failed fetch is
-   * tried again at the next check.
+   * Fetches every batch of the places and, when the answer passes the shape check, stores its
+   * items and shows them; then the folder and the stamp that announced them, each only once the
+   * one before is kept, so that a fetch or a write that failed is tried again at the next check.
    */
   async fetchPlaces(stamp: JsonValue): Promise<void> {
-    const { http, documents, log, settings } = this.platform
+    const { documents, log, settings } = this.platform
+    let folder: string
+    let list: WholeList | undefined
     try {
       const preferences = await this.platform.preferences.getInstance()
-      const folder = readText(preferences, travellerSettings.baseFolder)
-      const answer = await http.fetchJson(placesAddress(settings.serverAddress, folder))
-      if (answer.status !== 200) return
-      await documents.write(documentKeys.places, itemsOf(parseJson(answer.body)))
-      await documents.write(documentKeys.placesFolder, folder)
-      await documents.write(documentKeys.baseFolderStamp, stamp)
+      folder = readText(preferences, travellerSettings.baseFolder)
+      list = await fetchPlaces(this.platform, settings.serverAddress, folder)
     } catch (error) {
       log.write(errorText(error))
       return
     }
+    if (!list) return
+    // The places are readable at once and shown whether or not the device keeps them.
+    const kept = storePlaces(documents, folder, list.items, stamp)
     this.buildPlacesFromCache()
-  }
-
-  /**
-   * Whether the cached places are this folder's. Two folders may carry the same stamp, so a stamp
-   * alone does not tell that the cache is up to date after the traveller chose another folder.
-   * A cache from before the folder was recorded counts as the fallback folder's.
-   */
-  private cachedFolderIs(folder: string): boolean {
-    const cachedFolder = this.platform.documents.readText(documentKeys.placesFolder)
-    return (cachedFolder ?? travellerSettings.baseFolder.fallback) === folder
+    await kept
   }
 
   /**
    * Records the chosen section for the sights pages. Every value is readable at once; the device
-   * receives them one after the other, in this order.
+   * receives them one after the other, in this order. The first section opened in a run also asks
+   * the browser to keep the content it is about to store.
    */
   storeChosenPlace(place: Place): Promise<void> {
     const { documents } = this.platform
+    this.platform.storagePersistence.requestOnce()
     return Promise.all([
       documents.write(documentKeys.chosenId, place.id),
       documents.write(documentKeys.chosenName, place.title),

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import { FakeHttpClient } from '../platform/http/FakeHttpClient'
 import type { JsonValue } from '../platform/storage/json'
+import { MemoryKeyValueStorage, PreferencesStore } from '../platform/storage/PreferencesStore'
 import { FakeTimers } from '../platform/time/FakeTimers'
 import {
   metresPerDegree,
@@ -13,6 +14,7 @@ import {
 } from '../testing/sightsTestKit'
 import { settle } from '../testing/testHelpers'
 import { sectionStampAddress } from './requests'
+import { storePageDefaults } from './settings'
 
 const popUps = { popupSetting: true }
 
@@ -23,9 +25,9 @@ async function startAlerts(items: JsonValue[], storedSettings: Record<string, st
   const started = await startSights({ http, items, cachedStamp: 'v1', storedSettings, timers })
   const { controller, platform } = started
   platform.navigator.openAsOnlyRoute('/sightslist')
-  /** The traveller stands `metresNorth` of the equator on the zero meridian. */
-  const walkTo = async (metresNorth = 0) => {
-    controller.onLocationUpdate({ latitude: metresNorth / metresPerDegree, longitude: 0 })
+  /** The traveller stands `metresNorth` of the equator on the zero meridian, as sure as `accuracy`. */
+  const walkTo = async (metresNorth = 0, accuracy?: number) => {
+    controller.onLocationUpdate({ latitude: metresNorth / metresPerDegree, longitude: 0, accuracy })
     await settle()
   }
   const alerted = () => started.presenter.alerts.map((alert) => alert.sight.title)
@@ -182,5 +184,67 @@ describe('checkProximity', () => {
     expect(navigator.routeArgument).toBe(lake)
     expect(presenter.shownInDetailPage).toEqual([temple])
     expect(temple?.alertsOff.value).toBe(true)
+  })
+})
+
+describe('fixes not sure enough to alert', () => {
+  it.each([
+    [10, '50', true],
+    [49, '50', true],
+    [50, '50', true],
+    [51, '50', false],
+    [150, '50', false],
+    [2000, '50', false],
+    [10, '150', true],
+    [49, '150', true],
+    [50, '150', true],
+    [51, '150', true],
+    [150, '150', true],
+    [2000, '150', false],
+    [undefined, '50', true],
+  ] satisfies [number | undefined, string, boolean][])(
+    'a fix with accuracy %s m and alert distance %s m alerts: %s',
+    async (accuracy, meters, alerts) => {
+      const { walkTo, alerted, lists } = await startAlerts([sightAt('Temple', 30)], {
+        ...popUps,
+        meters,
+      })
+      await walkTo(0, accuracy)
+      expect(alerted()).toEqual(alerts ? ['Temple'] : [])
+      expect(lists.visibleSights[0]?.distance.value).toBeCloseTo(30, 6)
+      expect(lists.visibleSights[0]?.alertsOff.value).toBe(alerts)
+    },
+  )
+
+  it('still measures and sorts; a sure fix at the same spot then alerts once', async () => {
+    const { controller, walkTo, alerted, lists } = await startAlerts(
+      [sightAt('Far', 900), sightAt('Near', 30)],
+      { ...popUps, meters: '50' },
+    )
+    for (let press = 0; press < 3; press++) controller.cycleSortOrder()
+    await walkTo(0, 1500)
+    expect(alerted()).toEqual([])
+    expect(titles(lists.visibleSights)).toEqual(['Near', 'Far'])
+    await walkTo(0, 12)
+    await walkTo(0, 8)
+    expect(alerted()).toEqual(['Near'])
+  })
+})
+
+describe('a fresh installation', () => {
+  it('alerts at 25 m without the settings page ever shown, once start-up stored its defaults', async () => {
+    const storedPreferences = new MemoryKeyValueStorage()
+    storePageDefaults(PreferencesStore.load(storedPreferences))
+    const http = new FakeHttpClient().answer(sectionStampAddress(sectionId), { modified: 'v1' })
+    const { controller, presenter, platform } = await startSights({
+      http,
+      items: [sightAt('Dutch Hospital', 25)],
+      cachedStamp: 'v1',
+      storedPreferences,
+    })
+    controller.onLocationUpdate({ latitude: 0, longitude: 0 })
+    await settle()
+    expect(presenter.alerts.map((alert) => alert.sight.title)).toEqual(['Dutch Hospital'])
+    expect(platform.vibrator.durations).toEqual([500])
   })
 })

@@ -18,6 +18,18 @@ export interface AlertSettings {
   readonly snoozeMinutes: number
 }
 
+/** Below any alert distance a fix this sure (metres) may still alert. */
+const alertAccuracyFloor = 50
+
+/**
+ * Whether a fix is sure enough to alert: a browser fix may be off by hundreds of metres (Wi-Fi or
+ * cell), which could alert a sight the traveller is nowhere near. A fix without an accuracy counts
+ * as sure (native services often send none).
+ */
+function isSureEnoughToAlert(accuracy: number | undefined, alertDistance: number): boolean {
+  return accuracy === undefined || accuracy <= Math.max(alertDistance, alertAccuracyFloor)
+}
+
 /**
  * Measures sights from the traveller and raises the proximity alert for a sight in range whose
  * alerts are on. Any open dialog holds alerts back, not measuring.
@@ -36,14 +48,20 @@ export class ProximityPass {
 
   /**
    * One pass over the sights, in order: measures each and alerts it when it is in range, waiting
-   * until its dialog closes before going on. Resolves when every sight has been measured.
+   * until its dialog closes before going on. A fix not sure enough (`fixAccuracy`, metres) only
+   * measures. Resolves when every sight has been measured.
    */
-  async run(sights: readonly Sight[], settings: AlertSettings): Promise<void> {
+  async run(
+    sights: readonly Sight[],
+    settings: AlertSettings,
+    fixAccuracy: number | undefined,
+  ): Promise<void> {
     const { navigator, timers } = this.services.platform
+    const mayAlert = isSureEnoughToAlert(fixAccuracy, settings.alertDistance)
     for (const sight of sights) {
       const distance = this.measure(sight)
       if (distance === undefined) continue
-      if (navigator.isDialogOpen) continue
+      if (!mayAlert || navigator.isDialogOpen) continue
       if (!(distance < settings.alertDistance)) continue
       if (sight.alertsOff.value) continue
       const alertTime = timers.now()

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 
 import { createFakePlatform } from '../platform/createFakePlatform'
 import { FakeHttpClient } from '../platform/http/FakeHttpClient'
+import { DocumentStore } from '../platform/storage/DocumentStore'
 import type { JsonValue } from '../platform/storage/json'
+import { answerInBatches, badBodies, batchAddress } from '../testing/badAnswers'
 import {
   sectionId,
   sectionName,
@@ -184,6 +186,140 @@ describe('SightsController content flow', () => {
       storedSettings: { startSetting: start },
     })
     expect(lists.visibleSights.map((sight) => sight.alertsOff.value)).toEqual([off, off])
+  })
+})
+
+describe('SightsController with answers it cannot use', () => {
+  const sightsKey = documentKeys.sectionSights(sectionName)
+  const stampKey = documentKeys.sectionStamp(sectionName)
+
+  it.each(badBodies)(
+    'keeps the cache and the stamp after %s, and the next visit heals',
+    async (_, body) => {
+      let mended = false
+      const http = new FakeHttpClient()
+        .answer(stampRequest, { modified: 'v2' })
+        .answer(foldersRequest, folders)
+        .respond(placeRequest, () => ({
+          status: 200,
+          body: mended ? JSON.stringify({ items: freshItems }) : body,
+        }))
+      const { lists, platform, services } = await startSights({
+        http,
+        items: cachedItems,
+        cachedStamp: 'v1',
+      })
+      const cached = platform.documents.read(sightsKey)
+      expect(titles(lists.visibleSights)).toEqual(['Temple', 'Lake'])
+      expect(platform.documents.read(stampKey)).toBe('v1')
+      expect(
+        platform.log.lines.filter((line) => line.startsWith('Unreadable answer')),
+      ).toHaveLength(1)
+      expect(platform.log.lines.some((line) => line.startsWith('Socket exception'))).toBe(false)
+      expect(dialogTitles(platform.navigator.stack.value)).toEqual([])
+
+      mended = true
+      await new SightsController(services).initialise()
+      await settle()
+      expect(platform.documents.read(sightsKey)).not.toBe(cached)
+      expect(titles(lists.visibleSights)).toEqual(['Fort'])
+      expect(platform.documents.read(stampKey)).toBe('v2')
+    },
+  )
+
+  it.each([
+    ['an HTML page', '<html>Log in</html>'],
+    [
+      'sights none of which can be read',
+      JSON.stringify({ items: [sightItem('Fort', 'x', { latitude: 'north' })] }),
+    ],
+  ])(
+    'fetches the sights again over a cache holding %s, whatever the stamp says',
+    async (_, cached) => {
+      const http = new FakeHttpClient()
+        .answer(stampRequest, { modified: 'v1' })
+        .answer(foldersRequest, folders)
+        .answer(placeRequest, { items: freshItems })
+      const { lists } = await startSights({
+        http,
+        cachedStamp: 'v1',
+        storedDocuments: { [sightsKey]: cached },
+      })
+      expect(titles(lists.visibleSights)).toEqual(['Fort'])
+    },
+  )
+
+  it('fetches the section again when its folder flags were never stored', async () => {
+    const http = new FakeHttpClient()
+      .answer(stampRequest, { modified: 'v1' })
+      .answer(foldersRequest, folders)
+      .answer(placeRequest, { items: freshItems })
+    const { platform } = await startSights({
+      http,
+      items: cachedItems,
+      storedDocuments: { [stampKey]: 'v1' },
+    })
+    expect(platform.documents.isTrue(documentKeys.sectionHasEvents(sectionName))).toBe(true)
+  })
+
+  it('keeps the old stamp when the folders cannot be read, so the next visit asks again', async () => {
+    const http = new FakeHttpClient()
+      .answer(stampRequest, { modified: 'v2' })
+      .answer(foldersRequest, '<html>Bad gateway</html>')
+      .answer(placeRequest, { items: freshItems })
+    const { lists, platform } = await startSights({ http, items: cachedItems, cachedStamp: 'v1' })
+    expect(titles(lists.visibleSights)).toEqual(['Fort'])
+    expect(platform.documents.read(stampKey)).toBe('v1')
+    expect(platform.documents.read(documentKeys.sectionHasEvents(sectionName))).toBe(false)
+  })
+
+  const twoBatches = (): FakeHttpClient =>
+    answerInBatches(
+      new FakeHttpClient().answer(stampRequest, { modified: 'v2' }).answer(foldersRequest, folders),
+      placeRequest,
+      Array.from({ length: 230 }, (_, index) => sightItem(`Sight ${index + 1}`)),
+      200,
+    )
+
+  it('shows and stores all 230 sights of a section that answers in two batches', async () => {
+    const { lists, platform } = await startSights({ http: twoBatches(), cachedStamp: 'v1' })
+    expect(lists.visibleSights).toHaveLength(230)
+    expect(JSON.parse(platform.documents.readText(sightsKey) ?? '')).toMatchObject({
+      items_total: 230,
+      items: expect.arrayContaining([expect.objectContaining({ title: 'Sight 230' })]) as unknown,
+    })
+    expect(platform.documents.read(stampKey)).toBe('v2')
+  })
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('Connection reset'))],
+    ['answers 503', () => ({ status: 503, body: '' })],
+    ['is cut off', () => ({ status: 200, body: '{"items": [{"ti' })],
+  ])('keeps the old cache and stamp when the second batch %s', async (_, second) => {
+    const http = twoBatches().respond(batchAddress(placeRequest, 200), second)
+    const { lists, platform } = await startSights({ http, items: cachedItems, cachedStamp: 'v1' })
+    expect(titles(lists.visibleSights)).toEqual(['Temple', 'Lake'])
+    expect(platform.documents.read(stampKey)).toBe('v1')
+    expect(JSON.parse(platform.documents.readText(sightsKey) ?? '')).toEqual({ items: cachedItems })
+  })
+
+  it('shows sights the device refused to keep and stores no stamp for them', async () => {
+    const entries = new Map<string, JsonValue>([
+      [documentKeys.chosenId, sectionId],
+      [documentKeys.chosenName, sectionName],
+      [documentKeys.chosenPortalType, 'place'],
+    ])
+    const documents = await DocumentStore.open({
+      readAll: () => Promise.resolve(entries),
+      write: () => Promise.reject(new DOMException('Quota exceeded', 'QuotaExceededError')),
+    })
+    const http = new FakeHttpClient()
+      .answer(stampRequest, { modified: 'v2' })
+      .answer(foldersRequest, folders)
+      .answer(placeRequest, { items: freshItems })
+    const { lists, platform } = await startSights({ http, documents })
+    expect(titles(lists.visibleSights)).toEqual(['Fort'])
+    expect(platform.documents.read(stampKey)).toBeUndefined()
   })
 })
 

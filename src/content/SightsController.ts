@@ -5,16 +5,27 @@ import { errorText } from '../platform/log/DebugLog'
 import { Controller } from '../platform/navigation/Controller'
 import type { EventStream } from '../platform/observable/EventStream'
 import { Observable } from '../platform/observable/Observable'
-import { isJsonObject, type JsonValue } from '../platform/storage/json'
+import type { JsonValue } from '../platform/storage/json'
 import type { AppServices } from './AppServices'
+import {
+  fetchFolderFlags,
+  fetchSectionStamp,
+  fetchSights,
+  type FolderFlags,
+  sectionIsCurrent,
+  storeFolderFlags,
+  storeSectionStamp,
+  storeSights,
+} from './contentFetches'
 import { documentKeys } from './documentKeys'
+import type { WholeList } from './fetchWholeList'
 import { noConnectionTexts, reportNoConnection } from './noConnectionDialog'
 import { type AlertSettings, ProximityPass } from './ProximityPass'
-import { itemsOf, objectStamp, parseJson, readEachItem, readSightFields, sameJson } from './readers'
+import { checkListBody, readEachItem, readSightFields } from './readers'
 import { Sight } from './records'
-import { sectionFoldersAddress, sectionStampAddress, sightsAddress } from './requests'
 import { routeNames } from './routeNames'
-import { readSwitch, readWholeNumber, travellerSettings } from './settings'
+import { readChoice, readSwitch, readWholeNumber, travellerSettings } from './settings'
+import { simulatedWalkFor } from './simulatedWalk'
 import { SortCycle } from './SortCycle'
 import { byDistance, sightSortOrders, sortedByDistanceMode } from './sortOrders'
 
@@ -43,6 +54,10 @@ export class SightsController extends Controller implements AlertSettings {
   readonly timeInterval = new Observable<number>(travellerSettings.timeInterval.fallback)
   /** Metres between location updates. */
   readonly distanceFilter = new Observable<number>(travellerSettings.distanceFilter.fallback)
+  /** Keeps the screen on while following the traveller. */
+  keepScreenOn: boolean = travellerSettings.keepScreenOn.pageDefault
+  /** How many times faster than walking a simulated walk goes; none when the device is followed. */
+  simulatedPace: number | undefined
   /** The traveller's position, its street and the position stream. */
   readonly tracker: PositionTracker
   private readonly proximity: ProximityPass
@@ -118,7 +133,7 @@ export class SightsController extends Controller implements AlertSettings {
     let items: JsonValue[]
     try {
       // A section never loaded has nothing to show: not the sights of the section seen before.
-      items = cached === undefined ? [] : itemsOf(parseJson(cached))
+      items = cached === undefined ? [] : checkListBody(cached, readSightFields).items
     } catch (error) {
       log.write(errorText(error))
       items = []
@@ -138,67 +153,75 @@ export class SightsController extends Controller implements AlertSettings {
     this.notify()
   }
 
-  /** Asks the server for the section's stamp; fetches the sights and folders when it changed. */
+  /**
+   * Asks the server for the section's stamp; when it changed, fetches the sights and the folders,
+   * and stores the new stamp once both are kept.
+   */
   async checkForSightsUpdate(): Promise<void> {
     const { documents, http } = this.services.platform
+    let id: string
+    let name: string
+    let stamp: JsonValue
     try {
-      const id = documents.readText(documentKeys.chosenId)
-      if (id === undefined) throw new Error('No section has been chosen')
-      const answer = await http.fetchJson(sectionStampAddress(id))
-      if (answer.status !== 200) return
-      const stamp = objectStamp(parseJson(answer.body))
-      const name = documents.readText(documentKeys.chosenName) ?? ''
-      if (sameJson(stamp, documents.read(documentKeys.sectionStamp(name)))) return
-      void this.fetchSectionFolders(id, name)
-      void this.fetchSights(stamp)
+      const chosenId = documents.readText(documentKeys.chosenId)
+      if (chosenId === undefined) throw new Error('No section has been chosen')
+      id = chosenId
+      const sectionStamp = await fetchSectionStamp(http, id)
+      if (sectionStamp === undefined) return
+      stamp = sectionStamp
+      name = documents.readText(documentKeys.chosenName) ?? ''
     } catch (error) {
       await reportNoConnection(this.services.platform, error, noConnectionTexts)
+      return
     }
+    if (sectionIsCurrent(documents, name, stamp)) return
+    const [foldersKept, sightsKept] = await Promise.all([
+      this.fetchSectionFolders(id, name),
+      this.fetchSights(),
+    ])
+    if (foldersKept && sightsKept) await storeSectionStamp(documents, name, stamp)
   }
 
   /**
-   * Fetches and stores the sights, then the stamp that announced them (when given), so that a
-   * failed fetch is tried again at the next check; then rebuilds.
+   * Fetches every batch of the sights and, when the answer passes the shape check, stores it and
+   * rebuilds. Resolves true once the answer is kept; a failure keeps the cache as it was.
    */
-  async fetchSights(stamp?: JsonValue): Promise<void> {
-    const { documents, http, log } = this.services.platform
+  async fetchSights(): Promise<boolean> {
+    const { documents, log } = this.services.platform
+    let name: string
+    let list: WholeList | undefined
     try {
       const id = documents.readText(documentKeys.chosenId) ?? ''
-      const name = documents.readText(documentKeys.chosenName) ?? ''
+      name = documents.readText(documentKeys.chosenName) ?? ''
       const portalType = documents.readText(documentKeys.chosenPortalType)
-      const address = sightsAddress(id, portalType)
-      if (address === undefined) throw new Error(`No sights request for portal type ${portalType}`)
-      const answer = await http.fetchJson(address)
-      if (answer.status !== 200) return
-      await documents.write(documentKeys.sectionSights(name), answer.body)
-      if (stamp !== undefined) await documents.write(documentKeys.sectionStamp(name), stamp)
+      list = await fetchSights(this.services.platform, id, portalType)
     } catch (error) {
       log.write(errorText(error))
       log.write(`Socket exception: ${errorText(error)}`)
-      return
+      return false
     }
+    if (!list) return false
+    const kept = storeSights(documents, name, list.body)
+    // Shown whether or not the device keeps it.
     void this.buildSightsFromCache()
+    return kept
   }
 
-  /** Records whether the section has an events folder and a companies folder. */
-  async fetchSectionFolders(sectionAddress: string, sectionName: string): Promise<void> {
-    const { documents, http, log } = this.services.platform
+  /**
+   * Records whether the section has an events folder and a companies folder. Resolves true once
+   * both flags are kept; a failure writes nothing.
+   */
+  async fetchSectionFolders(sectionAddress: string, sectionName: string): Promise<boolean> {
+    const { documents, log } = this.services.platform
+    let flags: FolderFlags | undefined
     try {
-      const answer = await http.fetchJson(sectionFoldersAddress(sectionAddress))
-      if (answer.status !== 200) return
-      let hasEvents = false
-      let hasCompanies = false
-      for (const item of itemsOf(parseJson(answer.body))) {
-        const title = isJsonObject(item) ? item.title : undefined
-        if (typeof title !== 'string') continue
-        if (title.startsWith('Hendelser')) hasEvents = true
-        if (title.startsWith('Bedrifter')) hasCompanies = true
-      }
-      void documents.write(documentKeys.sectionHasEvents(sectionName), hasEvents)
-      void documents.write(documentKeys.sectionHasCompanies(sectionName), hasCompanies)
+      flags = await fetchFolderFlags(this.services.platform, sectionAddress)
     } catch (error) {
       log.write(errorText(error))
+      return false
     }
+    if (!flags) return false
+    return storeFolderFlags(documents, sectionName, flags)
   }
 
   /** Reads the settings that steer tracking and alerts, then starts tracking. */
@@ -212,14 +235,23 @@ export class SightsController extends Controller implements AlertSettings {
     if (readSwitch(store, travellerSettings.darkTheme)) this.services.themes.useDarkTheme()
     this.timeInterval.set(readWholeNumber(store, travellerSettings.timeInterval))
     this.distanceFilter.set(readWholeNumber(store, travellerSettings.distanceFilter))
+    this.keepScreenOn = readSwitch(store, travellerSettings.keepScreenOn)
+    this.simulatedPace = readSwitch(store, travellerSettings.simulateWalk)
+      ? Number(readChoice(store, travellerSettings.simulateSpeed))
+      : undefined
     await this.startTracking()
     this.notify()
   }
 
   startTracking(): Promise<void> {
+    const pace = this.simulatedPace
     return this.tracker.startTracking(
-      this.timeInterval.value,
-      this.distanceFilter.value,
+      {
+        timeIntervalSeconds: this.timeInterval.value,
+        distanceFilterMetres: this.distanceFilter.value,
+        keepScreenOn: this.keepScreenOn,
+        simulatedWalk: pace === undefined ? undefined : simulatedWalkFor(this.services, pace),
+      },
       (update) => {
         this.onLocationUpdate(update)
       },
@@ -271,7 +303,7 @@ export class SightsController extends Controller implements AlertSettings {
     const position = this.currentPosition
     if (position) this.updatePosition(position)
     // A rebuild or filter change during the pass replaces the list; the pass finishes on this one.
-    await this.proximity.run(this.services.sightLists.visibleSights, this)
+    await this.proximity.run(this.services.sightLists.visibleSights, this, position?.accuracy)
     if (this.sortMode.value === sortedByDistanceMode) {
       this.services.sightLists.visibleSights.sort(byDistance)
     }

@@ -10,9 +10,13 @@ export const documentKeys = {
   chosenLongitude: 'longitude',
   chosenZoomLevel: 'zoomLevel',
   chosenPortalType: 'portalType',
+  /** The GPX track a simulated walk replays, as points. */
+  walkTrack: 'walkTrack',
   sectionStamp: (sectionName: string) => `${sectionName}modified`,
   sectionSights: (sectionName: string) => `${sectionName}json`,
   sectionHasEvents: (sectionName: string) => `${sectionName}hendelser`,
   sectionHasCompanies: (sectionName: string) => `${sectionName}bedrifter`,
   sectionEvents: (sectionName: string) => `${sectionName}eventsjson`,
+  /** Base folder → what is known of its copy saved for offline use. */
+  offlineCopies: 'offlineCopies',
 } as const

@@ -2,7 +2,8 @@ import { red } from '@mui/material/colors'
 
 import { type DebugLog, errorText } from '../platform/log/DebugLog'
 import type { Navigator } from '../platform/navigation/Navigator'
-import { keptTexts } from './keptTexts'
+import type { ThemedColor } from '../platform/themedColor'
+import { keptTexts, languageOf } from './keptTexts'
 
 /** The title and message of a no-connection dialog. */
 export interface NoConnectionTexts {
@@ -22,6 +23,12 @@ export const noConnectionTexts: NoConnectionTexts = {
   message: keptTexts.noConnectionMessage,
 }
 
+/**
+ * The red of dialog buttons, red 500, is too faint on both themes' dialogs: red 700 reads on the
+ * light theme's white, red 100 on the dark theme's blue-grey.
+ */
+export const dialogButtonRed: ThemedColor = { light: red[700], dark: red[100] }
+
 /** A modal dialog with one red "OK" button; a tap outside does not close it. Resolves when closed. */
 export function showNoConnectionDialog(
   navigator: Navigator,
@@ -30,11 +37,12 @@ export function showNoConnectionDialog(
   return navigator.showDialog({
     title: texts.title,
     content: texts.message,
+    languages: { title: languageOf(texts.title), content: languageOf(texts.message) },
     closesOnOutsideTap: false,
     buttons: [
       {
         label: 'OK',
-        color: red[500],
+        color: dialogButtonRed,
         onPress: () => {
           navigator.goBack()
         },

@@ -72,8 +72,19 @@ export class Sight implements SightFields {
   }
 }
 
-/** One event of a section. */
+/** A moment as the server wrote it: the instant and the offset from UTC it was written in. */
+export interface EventTime {
+  /** Milliseconds since 1970-01-01T00:00Z. */
+  readonly instant: number
+  /** Minutes ahead of UTC ("+01:00" is 60). */
+  readonly offsetMinutes: number
+}
+
+/** One event of a section; when and where, when the answer says so. */
 export interface Event {
   readonly title: string
   readonly description: string
+  readonly start?: EventTime
+  readonly end?: EventTime
+  readonly location?: string
 }

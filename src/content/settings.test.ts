@@ -1,13 +1,29 @@
 import { describe, expect, it } from 'vitest'
 
 import { MemoryKeyValueStorage, PreferencesStore } from '../platform/storage/PreferencesStore'
-import { readReal, readSwitch, readText, readWholeNumber, travellerSettings } from './settings'
+import {
+  readChoice,
+  readReal,
+  readSwitch,
+  readText,
+  readWholeNumber,
+  storePageDefaults,
+  travellerSettings,
+} from './settings'
 
-function storeWith(entries: Record<string, unknown>): PreferencesStore {
+function storageWith(entries: Record<string, unknown>): MemoryKeyValueStorage {
   const storage = new MemoryKeyValueStorage()
   for (const [key, value] of Object.entries(entries)) storage.setItem(key, JSON.stringify(value))
-  return PreferencesStore.load(storage)
+  return storage
 }
+
+function storeWith(entries: Record<string, unknown>): PreferencesStore {
+  return PreferencesStore.load(storageWith(entries))
+}
+
+/** What the device holds, decoded. */
+const decoded = (storage: MemoryKeyValueStorage): Record<string, unknown> =>
+  Object.fromEntries([...storage.items].map(([key, text]) => [key, JSON.parse(text) as unknown]))
 
 describe('setting readers', () => {
   it.each([
@@ -46,6 +62,15 @@ describe('setting readers', () => {
     expect(readReal(storeWith({}), travellerSettings.fontSize)).toBe(15.5)
   })
 
+  it.each([
+    [{}, '1'],
+    [{ simulateSpeed: '20' }, '20'],
+    [{ simulateSpeed: '7' }, '1'],
+    [{ simulateSpeed: 5 }, '1'],
+  ] satisfies [Record<string, unknown>, string][])('choice %j reads as %s', (entries, expected) => {
+    expect(readChoice(storeWith(entries), travellerSettings.simulateSpeed)).toBe(expected)
+  })
+
   it('sees a write at once and keeps the JSON form on the device', async () => {
     const storage = new MemoryKeyValueStorage()
     const store = PreferencesStore.load(storage)
@@ -54,5 +79,52 @@ describe('setting readers', () => {
     expect(readWholeNumber(store, travellerSettings.meters)).toBe(150)
     expect(storage.getItem('meters')).toBe('"150"')
     expect(storage.getItem('popupSetting')).toBe('true')
+  })
+})
+
+describe('storePageDefaults', () => {
+  const pageDefaults = {
+    darkTheme: false,
+    meters: '150',
+    snooze: '30',
+    popupSetting: true,
+    vibrationSetting: true,
+    startSetting: false,
+    distanceFilter: '3',
+    timeInterval: '3',
+    keepScreenOn: true,
+    simulateWalk: false,
+    simulateSpeed: '1',
+    themeChosen: false,
+  }
+
+  it.each([
+    ['a fresh installation', {}, pageDefaults],
+    [
+      'a partly filled store',
+      { meters: '75', popupSetting: false, baseFolder: 'bergen', fontSize: 21 },
+      { ...pageDefaults, meters: '75', popupSetting: false, baseFolder: 'bergen', fontSize: 21 },
+    ],
+    [
+      'a store the settings page filled, with stored falses',
+      { ...pageDefaults, vibrationSetting: false, keepScreenOn: false, meters: '' },
+      { ...pageDefaults, vibrationSetting: false, keepScreenOn: false, meters: '' },
+    ],
+  ] satisfies [string, Record<string, unknown>, Record<string, unknown>][])(
+    'on %s stores only what is missing, nothing for the base folder or the font size',
+    (_, stored, expected) => {
+      const storage = storageWith(stored)
+      const store = PreferencesStore.load(storage)
+      storePageDefaults(store)
+      expect(decoded(storage)).toEqual(expected)
+      expect(store.containsKey('baseFolder')).toBe('baseFolder' in stored)
+    },
+  )
+
+  it('makes a fresh installation read as the settings page shows it: alerts on', () => {
+    const store = storeWith({})
+    storePageDefaults(store)
+    expect(readSwitch(store, travellerSettings.popupSetting)).toBe(true)
+    expect(readWholeNumber(store, travellerSettings.meters)).toBe(150)
   })
 })

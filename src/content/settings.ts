@@ -33,7 +33,16 @@ export interface RealSetting {
   readonly fallback: number
 }
 
-export type TravellerSetting = SwitchSetting | NumberSetting | TextSetting | RealSetting
+/** One of a few texts; the settings page stores `pageDefault` the first time it shows the row. */
+export interface ChoiceSetting {
+  readonly key: string
+  readonly kind: 'choice'
+  readonly choices: readonly string[]
+  readonly pageDefault: string
+}
+
+export type TravellerSetting =
+  SwitchSetting | NumberSetting | TextSetting | RealSetting | ChoiceSetting
 
 /** Every key of the preferences store: its kind, the settings page's default, the readers' fallback. */
 export const travellerSettings = {
@@ -47,6 +56,17 @@ export const travellerSettings = {
   distanceFilter: { key: 'distanceFilter', kind: 'number', pageDefault: '3', fallback: 2 },
   timeInterval: { key: 'timeInterval', kind: 'number', pageDefault: '3', fallback: 10 },
   fontSize: { key: 'fontSize', kind: 'real', fallback: firstFontSize },
+  keepScreenOn: { key: 'keepScreenOn', kind: 'switch', pageDefault: true },
+  simulateWalk: { key: 'simulateWalk', kind: 'switch', pageDefault: false },
+  /** How many times faster than walking a simulated walk goes. */
+  simulateSpeed: {
+    key: 'simulateSpeed',
+    kind: 'choice',
+    choices: ['1', '5', '20'],
+    pageDefault: '1',
+  },
+  /** True once the traveller has used the "Dark theme" switch; no row shows it. */
+  themeChosen: { key: 'themeChosen', kind: 'switch', pageDefault: false },
 } as const satisfies Record<string, TravellerSetting>
 
 /** A truth value counts only when the key holds true. */
@@ -57,15 +77,20 @@ export function readSwitch(preferences: PreferencesStore, setting: SwitchSetting
 /** Only decimal digits, with an optional sign, make a whole number. */
 const wholeNumber = /^[+-]?\d+$/
 
+/** The whole number a typed text holds; undefined for none (an emptied field, pasted letters). */
+export function parseWholeNumber(text: string | undefined): number | undefined {
+  const stored = text?.trim()
+  if (stored === undefined || !wholeNumber.test(stored)) return undefined
+  const value = Number.parseInt(stored, 10)
+  return Number.isSafeInteger(value) ? value : undefined
+}
+
 /**
- * A number setting, stored as the text that was typed. Absent, or not a whole number (an emptied
- * field, pasted letters), it reads as the fallback.
+ * A number setting, stored as the text that was typed. Absent, or not a whole number, it reads as
+ * the fallback.
  */
 export function readWholeNumber(preferences: PreferencesStore, setting: NumberSetting): number {
-  const stored = preferences.getString(setting.key)?.trim()
-  if (stored === undefined || !wholeNumber.test(stored)) return setting.fallback
-  const value = Number.parseInt(stored, 10)
-  return Number.isSafeInteger(value) ? value : setting.fallback
+  return parseWholeNumber(preferences.getString(setting.key)) ?? setting.fallback
 }
 
 /** A text setting, or the fallback while the key holds none. */
@@ -77,4 +102,25 @@ export function readText(preferences: PreferencesStore, setting: TextSetting): s
 export function readReal(preferences: PreferencesStore, setting: RealSetting): number {
   const value = preferences.getDouble(setting.key)
   return value !== undefined && Number.isFinite(value) ? value : setting.fallback
+}
+
+/** A choice setting: the stored text when it is one of the choices, else the page's default. */
+export function readChoice(preferences: PreferencesStore, setting: ChoiceSetting): string {
+  const stored = preferences.getString(setting.key)
+  return stored !== undefined && setting.choices.includes(stored) ? stored : setting.pageDefault
+}
+
+/**
+ * Stores the settings page's default of every key it would store that holds no value yet, as the
+ * page does when first shown: so a fresh installation behaves as the settings page says it does.
+ * A stored value, a stored false included, is never overwritten.
+ */
+export function storePageDefaults(preferences: PreferencesStore): void {
+  for (const setting of Object.values(travellerSettings) as readonly TravellerSetting[]) {
+    if (!('pageDefault' in setting) || preferences.containsKey(setting.key)) continue
+    const value = setting.pageDefault
+    void (typeof value === 'boolean'
+      ? preferences.setBool(setting.key, value)
+      : preferences.setString(setting.key, value))
+  }
 }

@@ -1,9 +1,11 @@
 import type { LocationUpdate } from '../platform/location/BackgroundLocationService'
+import type { SimulatedLocationService } from '../platform/location/SimulatedLocationService'
 import { errorText } from '../platform/log/DebugLog'
 import { EventStream } from '../platform/observable/EventStream'
 import { Observable } from '../platform/observable/Observable'
 import type { Platform } from '../platform/Platform'
 import { type Position, positionFromUpdate, samePosition } from './Position'
+import { keepScreenOn } from './screenKeeping'
 
 /** The street is looked up at most this often. */
 export const geocodeInterval = 120_000
@@ -12,6 +14,16 @@ export const geocodeInterval = 120_000
 export interface TravellerCoordinates {
   readonly latitude: number | undefined
   readonly longitude: number | undefined
+}
+
+/** How to follow the traveller, read once when a sights list starts. */
+export interface TrackingSettings {
+  readonly timeIntervalSeconds: number
+  readonly distanceFilterMetres: number
+  /** Keeps the screen on while following, so a locked phone does not end the walk. */
+  readonly keepScreenOn: boolean
+  /** Follows this walk in place of the device; the device when undefined. */
+  readonly simulatedWalk?: SimulatedLocationService | undefined
 }
 
 /**
@@ -36,19 +48,28 @@ export class PositionTracker implements TravellerCoordinates {
 
   constructor(private readonly platform: Platform) {}
 
+  /** True while the device gives no location: access refused, or no location service at all. */
+  get locationOff(): Observable<boolean> {
+    return this.platform.location.off
+  }
+
   /**
-   * Configures the service with the interval (on Android only), starts it with the distance filter,
-   * then registers the handler that receives every update.
+   * Chooses the device or the simulated walk, configures it with the interval (on Android only),
+   * starts it with the distance filter, registers the handler that receives every update, and from
+   * then on keeps the screen on when wanted.
    */
   async startTracking(
-    timeIntervalSeconds: number,
-    distanceFilterMetres: number,
+    settings: TrackingSettings,
     onUpdate: (update: LocationUpdate) => void,
   ): Promise<void> {
     const { location, operatingSystem } = this.platform
-    if (operatingSystem === 'android') await location.configure(String(timeIntervalSeconds * 1000))
-    await location.start(distanceFilterMetres, false)
+    location.simulate(settings.simulatedWalk)
+    if (operatingSystem === 'android') {
+      await location.configure(String(settings.timeIntervalSeconds * 1000))
+    }
+    await location.start(settings.distanceFilterMetres, false)
     location.onLocationUpdate(onUpdate)
+    keepScreenOn(this.platform, settings.keepScreenOn)
   }
 
   /** An update becomes the current position and goes out on the position stream. */

@@ -2,14 +2,18 @@ import type { BuildSettings } from './config'
 import type { ReverseGeocoder } from './geocoder/ReverseGeocoder'
 import type { HttpClient } from './http/HttpClient'
 import type { LinkLauncher } from './links/LinkLauncher'
-import type { BackgroundLocationService } from './location/BackgroundLocationService'
+import type { LocationSwitch } from './location/LocationSwitch'
 import type { DebugLog } from './log/DebugLog'
 import type { MapFactory } from './map/MapView'
 import type { Navigator } from './navigation/Navigator'
+import type { OfflineStorage } from './offline/OfflineStorage'
 import type { DocumentStore } from './storage/DocumentStore'
 import type { PreferencesProvider } from './storage/PreferencesStore'
+import type { StoragePersistence } from './storage/StoragePersistence'
 import type { Timers } from './time/Timers'
 import type { Vibrator } from './vibration/Vibrator'
+import type { PageVisibility } from './visibility/PageVisibility'
+import type { ScreenWakeLock } from './wakeLock/ScreenWakeLock'
 
 /** Everything through which the app reaches the outside world; tests pass fakes. */
 export interface Platform {
@@ -17,14 +21,21 @@ export interface Platform {
   readonly http: HttpClient
   readonly documents: DocumentStore
   readonly preferences: PreferencesProvider
+  /** Asks the browser not to evict the stored content. */
+  readonly storagePersistence: StoragePersistence
   readonly log: DebugLog
   readonly navigator: Navigator
   readonly timers: Timers
-  readonly location: BackgroundLocationService
+  /** The device's location, or a simulated walk in its place. */
+  readonly location: LocationSwitch
   readonly geocoder: ReverseGeocoder
   readonly vibrator: Vibrator
   readonly links: LinkLauncher
   readonly maps: MapFactory
+  /** Where saved copies of destinations keep their pictures and map tiles. */
+  readonly offline: OfflineStorage
+  readonly visibility: PageVisibility
+  readonly wakeLock: ScreenWakeLock
   /** The operating system's name, lower case ("android", "ios", "windows", …). */
   readonly operatingSystem: string
 }

@@ -7,6 +7,8 @@ import { MemoryDebugLog } from './log/DebugLog'
 import { FakeMapFactory } from './map/FakeMapFactory'
 import type { PageBuilder, RouteDefinition } from './navigation/Navigator'
 import { Navigator } from './navigation/Navigator'
+import { FakeFileCache } from './offline/FakeFileCache'
+import { FakeStorageSpace } from './offline/FakeStorageSpace'
 import type { Platform } from './Platform'
 import { DocumentStore, MemoryDocumentBackend } from './storage/DocumentStore'
 import type { JsonValue } from './storage/json'
@@ -15,8 +17,11 @@ import {
   PreferencesProvider,
   PreferencesStore,
 } from './storage/PreferencesStore'
+import { FakeStoragePersistence } from './storage/StoragePersistence'
 import { systemTimers } from './time/Timers'
 import { FakeVibrator } from './vibration/FakeVibrator'
+import { FakePageVisibility } from './visibility/FakePageVisibility'
+import { FakeScreenWakeLock } from './wakeLock/FakeScreenWakeLock'
 
 /** The fakes of a test platform, typed as fakes so tests can drive and inspect them. */
 export interface FakePlatform extends Platform {
@@ -27,7 +32,17 @@ export interface FakePlatform extends Platform {
   readonly vibrator: FakeVibrator
   readonly links: FakeLinkLauncher
   readonly maps: FakeMapFactory
+  readonly offline: FakeOfflineStorage
+  readonly visibility: FakePageVisibility
+  readonly wakeLock: FakeScreenWakeLock
   readonly storedPreferences: MemoryKeyValueStorage
+  readonly storagePersistence: FakeStoragePersistence
+}
+
+export interface FakeOfflineStorage {
+  readonly pictures: FakeFileCache
+  readonly tiles: FakeFileCache
+  readonly space: FakeStorageSpace
 }
 
 export interface FakePlatformOptions extends Partial<FakePlatform> {
@@ -74,6 +89,7 @@ export async function createFakePlatform(options: FakePlatformOptions = {}): Pro
     preferences:
       options.preferences ??
       new PreferencesProvider(() => PreferencesStore.load(storedPreferences)),
+    storagePersistence: options.storagePersistence ?? new FakeStoragePersistence(),
     log,
     navigator,
     timers: options.timers ?? systemTimers,
@@ -82,6 +98,13 @@ export async function createFakePlatform(options: FakePlatformOptions = {}): Pro
     vibrator: options.vibrator ?? new FakeVibrator(),
     links: options.links ?? new FakeLinkLauncher(),
     maps: options.maps ?? new FakeMapFactory(),
+    offline: options.offline ?? {
+      pictures: new FakeFileCache(),
+      tiles: new FakeFileCache(),
+      space: new FakeStorageSpace(),
+    },
+    visibility: options.visibility ?? new FakePageVisibility(),
+    wakeLock: options.wakeLock ?? new FakeScreenWakeLock(),
     operatingSystem: options.operatingSystem ?? 'android',
     storedPreferences,
   }

@@ -1,5 +1,6 @@
 import type { AppServices } from '../content/AppServices'
 import { documentKeys } from '../content/documentKeys'
+import { OfflineCopy } from '../content/offline/OfflineCopy'
 import type { ProximityAlert, ProximityAlertPresenter } from '../content/ProximityAlertPresenter'
 import type { Sight } from '../content/records'
 import { SightLists } from '../content/SightLists'
@@ -77,8 +78,13 @@ export async function startSights(setup: SightsSetup = {}) {
       [documentKeys.chosenName]: sectionName,
       [documentKeys.chosenPortalType]: portalType,
       ...(items ? { [documentKeys.sectionSights(sectionName)]: JSON.stringify({ items }) } : {}),
+      // A stamp is stored only with the folder flags of the same answer.
       ...(cachedStamp !== undefined
-        ? { [documentKeys.sectionStamp(sectionName)]: cachedStamp }
+        ? {
+            [documentKeys.sectionStamp(sectionName)]: cachedStamp,
+            [documentKeys.sectionHasEvents(sectionName)]: false,
+            [documentKeys.sectionHasCompanies(sectionName)]: false,
+          }
         : {}),
       ...storedDocuments,
     },
@@ -93,6 +99,7 @@ export async function startSights(setup: SightsSetup = {}) {
       useLightTheme: () => themes.push('light'),
     },
     alerts: presenter,
+    offlineCopy: new OfflineCopy(platform),
   }
   const controller = new SightsController(services)
   const notified: number[] = []

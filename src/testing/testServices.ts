@@ -1,4 +1,5 @@
 import type { AppServices } from '../content/AppServices'
+import { OfflineCopy } from '../content/offline/OfflineCopy'
 import { Sight, type SightFields } from '../content/records'
 import { SightLists } from '../content/SightLists'
 import type { Platform } from '../platform/Platform'
@@ -12,6 +13,7 @@ export function testServices(platform: Platform, visibleSights: Sight[] = []): A
     sightLists,
     themes: { useDarkTheme: () => undefined, useLightTheme: () => undefined },
     alerts: { present: () => Promise.resolve(), showInDetailPage: () => undefined },
+    offlineCopy: new OfflineCopy(platform),
   }
 }
 

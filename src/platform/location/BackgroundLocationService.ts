@@ -1,3 +1,5 @@
+import type { Observable } from '../observable/Observable'
+
 /** One update as the location service delivers it; every field may be missing. */
 export interface LocationUpdate {
   readonly latitude?: number
@@ -22,4 +24,9 @@ export interface BackgroundLocationService {
    * update at once, when there is one, then every update. Returns the step that stops it.
    */
   observe(listener: (update: LocationUpdate) => void): () => void
+  /**
+   * True while the device gives no location at all: access refused, or no location service. It
+   * turns false again with the next fix. Passing failures (no fix for a while) leave it as it is.
+   */
+  readonly off: Observable<boolean>
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
 import { FakeTimers } from '../time/FakeTimers'
+import { FakePageVisibility } from '../visibility/FakePageVisibility'
 import type { BackgroundLocationService } from './BackgroundLocationService'
 import { BrowserLocationService } from './BrowserLocationService'
 
@@ -10,6 +11,7 @@ const perDegree = (Math.PI / 180) * 6378137
 /** Stands in for `navigator.geolocation`: one watch, fixes and errors on demand. */
 class FakeGeolocation {
   watches = 0
+  cleared: number[] = []
   options: PositionOptions | undefined
   private success: PositionCallback | undefined
   private failure: PositionErrorCallback | null | undefined
@@ -26,12 +28,16 @@ class FakeGeolocation {
     return this.watches
   }
 
+  clearWatch(id: number): void {
+    this.cleared.push(id)
+  }
+
   /** A fix `metresNorth` of 60° N on meridian 5° E. */
-  fix(metresNorth: number): void {
+  fix(metresNorth: number, accuracy = 5): void {
     const coords = {
       latitude: 60 + metresNorth / perDegree,
       longitude: 5,
-      accuracy: 5,
+      accuracy,
       altitude: null,
       altitudeAccuracy: null,
       heading: null,
@@ -45,17 +51,37 @@ class FakeGeolocation {
   }
 }
 
+/** The geolocation permission as `navigator.permissions` reports it; a test changes it. */
+class FakePermissions {
+  private readonly status = Object.assign(new EventTarget(), { state: 'prompt' })
+
+  query(): Promise<PermissionStatus> {
+    return Promise.resolve(this.status as unknown as PermissionStatus)
+  }
+
+  change(state: PermissionState): void {
+    this.status.state = state
+    this.status.dispatchEvent(new Event('change'))
+  }
+}
+
 async function startService(distanceFilter: number, interval?: string) {
   const geolocation = new FakeGeolocation()
   const timers = new FakeTimers()
-  const service: BackgroundLocationService = new BrowserLocationService(geolocation, timers)
+  const permissions = new FakePermissions()
+  const visibility = new FakePageVisibility()
+  const service: BackgroundLocationService = new BrowserLocationService(geolocation, timers, {
+    permissions,
+    visibility,
+  })
   const delivered: number[] = []
   if (interval !== undefined) await service.configure(interval)
   await service.start(distanceFilter, false)
   service.onLocationUpdate((update) => {
     delivered.push(Math.round(((update.latitude ?? 0) - 60) * perDegree))
   })
-  return { geolocation, timers, service, delivered }
+  await Promise.resolve()
+  return { geolocation, timers, service, delivered, permissions, visibility }
 }
 
 describe('BrowserLocationService', () => {
@@ -74,6 +100,48 @@ describe('BrowserLocationService', () => {
     for (const metres of fixes) geolocation.fix(metres)
     expect(delivered).toEqual(expected)
   })
+
+  it.each([
+    [
+      'the same spot, 990 m surer',
+      [
+        [0, 1000],
+        [0, 10],
+      ],
+      [0, 0],
+    ],
+    [
+      'the same spot, 2 m surer',
+      [
+        [0, 10],
+        [0, 8],
+      ],
+      [0],
+    ],
+    [
+      '1 m on, 3 m surer',
+      [
+        [0, 8],
+        [1, 5],
+      ],
+      [0, 1],
+    ],
+    [
+      'the same spot, less sure',
+      [
+        [0, 10],
+        [0, 900],
+      ],
+      [0],
+    ],
+  ] satisfies [string, [number, number][], number[]][])(
+    'with a filter of 3 m, a fix at %s passes as %j',
+    async (_, fixes, expected) => {
+      const { geolocation, delivered } = await startService(3)
+      for (const [metres, accuracy] of fixes) geolocation.fix(metres, accuracy)
+      expect(delivered).toEqual(expected)
+    },
+  )
 
   it('repeats the last fix to the handler of a later start', async () => {
     const { geolocation, timers, service, delivered } = await startService(5)
@@ -125,11 +193,62 @@ describe('BrowserLocationService', () => {
     expect(delivered).toEqual([0, 10, 20])
   })
 
-  it('starts without a geolocation service and delivers nothing', async () => {
+  it('is off from the start without a geolocation service, and delivers nothing', async () => {
     const service: BackgroundLocationService = new BrowserLocationService(
       undefined,
       new FakeTimers(),
     )
     await expect(service.start(2, false)).resolves.toBeUndefined()
+    expect(service.off.value).toBe(true)
+  })
+})
+
+describe('BrowserLocationService when location is refused', () => {
+  it.each([
+    [2, false],
+    [3, false],
+    [1, true],
+  ])('after error code %s is off: %s', async (code, off) => {
+    const { geolocation, service } = await startService(2)
+    geolocation.fix(0)
+    geolocation.fail(code)
+    expect(service.off.value).toBe(off)
+    expect(geolocation.cleared).toEqual(off ? [1] : [])
+  })
+
+  it('watches again once the traveller allows location, and is on with the first fix', async () => {
+    const { geolocation, service, permissions, delivered } = await startService(2)
+    geolocation.fail(1)
+    permissions.change('denied')
+    expect(geolocation.watches).toBe(1)
+    permissions.change('granted')
+    expect(geolocation.watches).toBe(2)
+    expect(service.off.value).toBe(true)
+    geolocation.fix(0)
+    expect(service.off.value).toBe(false)
+    expect(delivered).toEqual([0])
+  })
+
+  it('watches again when the page is shown again, still off until a fix comes', async () => {
+    const { geolocation, service, visibility } = await startService(2)
+    geolocation.fail(1)
+    visibility.hide()
+    expect(geolocation.watches).toBe(1)
+    visibility.show()
+    expect(geolocation.watches).toBe(2)
+    geolocation.fail(1)
+    expect(service.off.value).toBe(true)
+    visibility.hide()
+    visibility.show()
+    expect(geolocation.watches).toBe(3)
+  })
+
+  it('does not watch twice while on', async () => {
+    const { geolocation, permissions, visibility } = await startService(2)
+    geolocation.fix(0)
+    permissions.change('granted')
+    visibility.hide()
+    visibility.show()
+    expect(geolocation.watches).toBe(1)
   })
 })

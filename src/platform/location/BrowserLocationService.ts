@@ -1,142 +1,118 @@
+import { Observable } from '../observable/Observable'
 import { systemTimers, type Timers } from '../time/Timers'
+import type { PageVisibility } from '../visibility/PageVisibility'
 import type { BackgroundLocationService, LocationUpdate } from './BackgroundLocationService'
-import { distanceBetween } from './distanceBetween'
+import { type Fix, FixDelivery } from './FixDelivery'
 
-type GeolocationApi = Pick<Geolocation, 'watchPosition'>
+type GeolocationApi = Pick<Geolocation, 'watchPosition' | 'clearWatch'>
+type PermissionsApi = Pick<Permissions, 'query'>
+
+/** The code of a refused location request; the others ("unavailable", time-out) pass. */
+const permissionDenied = 1
 
 function browserGeolocation(): GeolocationApi | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.geolocation
 }
 
-interface Fix {
-  readonly update: LocationUpdate & { latitude: number; longitude: number }
+export interface BrowserLocationOptions {
+  /** Tells when the traveller allows location after refusing it. */
+  readonly permissions?: PermissionsApi | undefined
+  /** A page shown again may find location allowed meanwhile (in the browser's own settings). */
+  readonly visibility?: PageVisibility | undefined
 }
 
 /**
- * Follows the position with `navigator.geolocation.watchPosition`. Applies the distance filter
- * itself (a fix closer than it to the last delivered one is dropped) and, once configured, the
- * interval: at most one update per interval, the latest fix held back until the interval ends.
+ * Follows the position with `navigator.geolocation.watchPosition`, through the distance filter and
+ * the interval that every location service keeps. A refusal ends the browser's watch and turns
+ * `off` on; the watch begins again when the permission changes or the page is shown again.
  */
 export class BrowserLocationService implements BackgroundLocationService {
-  private handler: ((update: LocationUpdate) => void) | undefined
-  private readonly observers = new Set<(update: LocationUpdate) => void>()
-  private intervalMilliseconds = 0
-  private distanceFilter = 0
-  private watching = false
-  private lastDelivered: { fix: Fix; at: number } | undefined
-  private heldBack: Fix | undefined
-  private waitingForInterval = false
+  readonly off: Observable<boolean>
+  private readonly delivery: FixDelivery
+  private started = false
+  private watchId: number | undefined
 
   constructor(
     private readonly geolocation: GeolocationApi | undefined = browserGeolocation(),
-    private readonly timers: Timers = systemTimers,
-  ) {}
+    timers: Timers = systemTimers,
+    options: BrowserLocationOptions = {},
+  ) {
+    this.off = new Observable(geolocation === undefined)
+    this.delivery = new FixDelivery(timers)
+    const { visibility, permissions } = options
+    visibility?.visible.subscribe(() => {
+      if (visibility.visible.value) this.watchAgainWhenOff()
+    })
+    if (permissions) void this.followPermission(permissions)
+  }
 
   configure(intervalMilliseconds: string): Promise<void> {
-    const interval = Number.parseInt(intervalMilliseconds, 10)
-    this.intervalMilliseconds = Number.isFinite(interval) && interval > 0 ? interval : 0
+    this.delivery.configure(intervalMilliseconds)
     return Promise.resolve()
   }
 
+  /** One watch for the whole run; a later start takes the new filter and repeats the last fix. */
   start(distanceFilter: number): Promise<void> {
-    this.distanceFilter = Number.isFinite(distanceFilter) ? Math.max(0, distanceFilter) : 0
-    // One watch for the whole run; a later start takes the new filter and repeats the last fix.
-    if (this.watching) {
-      this.repeatLastFix()
-      return Promise.resolve()
-    }
-    if (!this.geolocation) return Promise.resolve()
-    this.watching = true
-    this.geolocation.watchPosition(
-      (position) => {
-        this.receive(position)
-      },
-      () => {
-        // Position unavailable passes between fixes; no error ends the watch or changes a thing.
-      },
-      { enableHighAccuracy: true },
-    )
+    this.delivery.start(distanceFilter)
+    this.started = true
+    this.watch()
     return Promise.resolve()
   }
 
   onLocationUpdate(handler: (update: LocationUpdate) => void): void {
-    this.handler = handler
+    this.delivery.onLocationUpdate(handler)
   }
 
   observe(listener: (update: LocationUpdate) => void): () => void {
-    this.observers.add(listener)
-    const last = this.lastDelivered
-    if (last) listener(last.fix.update)
-    return () => {
-      this.observers.delete(listener)
-    }
+    return this.delivery.observe(listener)
   }
 
-  /**
-   * A page that starts following anew (the next sights list) learns where the traveller is at once:
-   * the watch reports again only once the traveller moves. The handler it registers after starting
-   * receives the fix.
-   */
-  private repeatLastFix(): void {
-    const last = this.lastDelivered
-    if (!last) return
-    this.timers.setTimeout(() => {
-      this.handler?.(last.fix.update)
-    }, 0)
-  }
-
-  private receive(position: GeolocationPosition): void {
-    const { coords } = position
-    const fix: Fix = {
-      update: {
-        latitude: coords.latitude,
-        longitude: coords.longitude,
-        altitude: coords.altitude ?? undefined,
-        accuracy: coords.accuracy,
-        bearing: coords.heading ?? undefined,
-        speed: coords.speed ?? undefined,
+  private watch(): void {
+    if (!this.geolocation || this.watchId !== undefined) return
+    this.watchId = this.geolocation.watchPosition(
+      (position) => {
+        this.off.set(false)
+        this.delivery.offer(fixOf(position))
       },
-    }
-    if (this.tooClose(fix)) return
-    if (this.waitingForInterval) {
-      this.heldBack = fix
-      return
-    }
-    const last = this.lastDelivered
-    const elapsed = last ? this.timers.now().getTime() - last.at : Number.POSITIVE_INFINITY
-    if (elapsed >= this.intervalMilliseconds) {
-      this.deliver(fix)
-      return
-    }
-    this.heldBack = fix
-    this.waitUntilIntervalEnds(this.intervalMilliseconds - elapsed)
-  }
-
-  private waitUntilIntervalEnds(milliseconds: number): void {
-    this.waitingForInterval = true
-    this.timers.setTimeout(() => {
-      this.waitingForInterval = false
-      const fix = this.heldBack
-      this.heldBack = undefined
-      if (fix && !this.tooClose(fix)) this.deliver(fix)
-    }, milliseconds)
-  }
-
-  private tooClose(fix: Fix): boolean {
-    const last = this.lastDelivered?.fix.update
-    if (!last) return false
-    const moved = distanceBetween(
-      last.latitude,
-      last.longitude,
-      fix.update.latitude,
-      fix.update.longitude,
+      (error) => {
+        // "Position unavailable" passes between fixes and a time-out is transient: the watch goes on.
+        if (error.code !== permissionDenied) return
+        this.stopWatching()
+        this.off.set(true)
+      },
+      { enableHighAccuracy: true },
     )
-    return moved < this.distanceFilter
   }
 
-  private deliver(fix: Fix): void {
-    this.lastDelivered = { fix, at: this.timers.now().getTime() }
-    this.handler?.(fix.update)
-    for (const observer of [...this.observers]) observer(fix.update)
+  private stopWatching(): void {
+    if (this.watchId !== undefined) this.geolocation?.clearWatch(this.watchId)
+    this.watchId = undefined
+  }
+
+  private watchAgainWhenOff(): void {
+    if (this.started && this.off.value) this.watch()
+  }
+
+  private async followPermission(permissions: PermissionsApi): Promise<void> {
+    try {
+      const status = await permissions.query({ name: 'geolocation' })
+      status.addEventListener('change', () => {
+        if (status.state !== 'denied') this.watchAgainWhenOff()
+      })
+    } catch {
+      // A browser that cannot tell: the page being shown again is the cue to try once more.
+    }
+  }
+}
+
+function fixOf(position: GeolocationPosition): Fix {
+  const { coords } = position
+  return {
+    latitude: coords.latitude,
+    longitude: coords.longitude,
+    altitude: coords.altitude ?? undefined,
+    accuracy: coords.accuracy,
+    bearing: coords.heading ?? undefined,
+    speed: coords.speed ?? undefined,
   }
 }

@@ -1,43 +1,71 @@
+import { Observable } from '../observable/Observable'
 import type { BackgroundLocationService, LocationUpdate } from './BackgroundLocationService'
+import { LocationSwitch } from './LocationSwitch'
 
-/** Records how the service was set up and delivers updates on demand. */
-export class FakeLocationService implements BackgroundLocationService {
-  readonly calls: string[] = []
-  intervalMilliseconds: string | undefined
-  distanceFilter: number | undefined
+/** A device whose updates come when a test hands them over: no filter, no interval. */
+class FakeDevice implements BackgroundLocationService {
+  readonly off = new Observable(false)
   private handler: ((update: LocationUpdate) => void) | undefined
-  private readonly observers = new Set<(update: LocationUpdate) => void>()
-  private last: LocationUpdate | undefined
 
-  configure(intervalMilliseconds: string): Promise<void> {
-    this.calls.push('configure')
-    this.intervalMilliseconds = intervalMilliseconds
+  configure(): Promise<void> {
     return Promise.resolve()
   }
 
-  start(distanceFilter: number): Promise<void> {
-    this.calls.push('start')
-    this.distanceFilter = distanceFilter
+  start(): Promise<void> {
     return Promise.resolve()
   }
 
   onLocationUpdate(handler: (update: LocationUpdate) => void): void {
-    this.calls.push('register')
     this.handler = handler
   }
 
-  observe(listener: (update: LocationUpdate) => void): () => void {
-    this.observers.add(listener)
-    if (this.last) listener(this.last)
-    return () => {
-      this.observers.delete(listener)
-    }
+  observe(): () => void {
+    // The switch around the device keeps the observers.
+    return () => undefined
   }
 
-  /** Hands an update to the registered handler and the observers, as the device would. */
   deliver(update: LocationUpdate): void {
-    this.last = update
     this.handler?.(update)
-    for (const observer of [...this.observers]) observer(update)
+  }
+}
+
+/** The app's location switch over a fake device; records how it was set up. */
+export class FakeLocationService extends LocationSwitch {
+  readonly calls: string[] = []
+  intervalMilliseconds: string | undefined
+  distanceFilter: number | undefined
+  private readonly fakeDevice: FakeDevice
+
+  constructor() {
+    const device = new FakeDevice()
+    super(device)
+    this.fakeDevice = device
+  }
+
+  override configure(intervalMilliseconds: string): Promise<void> {
+    this.calls.push('configure')
+    this.intervalMilliseconds = intervalMilliseconds
+    return super.configure(intervalMilliseconds)
+  }
+
+  override start(distanceFilter: number, forceLocationManager: boolean): Promise<void> {
+    this.calls.push('start')
+    this.distanceFilter = distanceFilter
+    return super.start(distanceFilter, forceLocationManager)
+  }
+
+  override onLocationUpdate(handler: (update: LocationUpdate) => void): void {
+    this.calls.push('register')
+    super.onLocationUpdate(handler)
+  }
+
+  /** Hands an update over as the device would; dropped while a simulated walk stands in. */
+  deliver(update: LocationUpdate): void {
+    this.fakeDevice.deliver(update)
+  }
+
+  /** Location refused (true) or allowed again (false), as the device would report it. */
+  setLocationOff(off: boolean): void {
+    this.fakeDevice.off.set(off)
   }
 }

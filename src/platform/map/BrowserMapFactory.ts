@@ -1,6 +1,6 @@
 import type { BuildSettings } from '../config'
 import type { BackgroundLocationService } from '../location/BackgroundLocationService'
-import type { MapCamera, MapFactory, MapOptions, MapView, TravellerFollower } from './MapView'
+import type { MapCamera, MapFactory, MapOptions, MapView, TravellerOnMap } from './MapView'
 
 /**
  * Draws maps with the library the build chose: Google Maps when it has a key, Leaflet otherwise.
@@ -8,17 +8,20 @@ import type { MapCamera, MapFactory, MapOptions, MapView, TravellerFollower } fr
  * location service, so it moves with the positions the app measures from.
  */
 export class BrowserMapFactory implements MapFactory {
-  private readonly followTraveller: TravellerFollower
+  private readonly traveller: TravellerOnMap
 
   constructor(
     private readonly settings: BuildSettings,
     location: BackgroundLocationService,
   ) {
-    this.followTraveller = (onPosition) =>
-      location.observe((update) => {
-        const { latitude, longitude } = update
-        if (latitude !== undefined && longitude !== undefined) onPosition({ latitude, longitude })
-      })
+    this.traveller = {
+      follow: (onPosition) =>
+        location.observe((update) => {
+          const { latitude, longitude } = update
+          if (latitude !== undefined && longitude !== undefined) onPosition({ latitude, longitude })
+        }),
+      locationOff: location.off,
+    }
   }
 
   async createMap(
@@ -29,9 +32,9 @@ export class BrowserMapFactory implements MapFactory {
     const { googleMapsKey, tileUrl } = this.settings
     if (googleMapsKey) {
       const { createGoogleMapView } = await import('./GoogleMapView')
-      return createGoogleMapView(container, googleMapsKey, camera, options, this.followTraveller)
+      return createGoogleMapView(container, googleMapsKey, camera, options, this.traveller)
     }
     const { createLeafletMapView } = await import('./LeafletMapView')
-    return createLeafletMapView(container, tileUrl, camera, options, this.followTraveller)
+    return createLeafletMapView(container, tileUrl, camera, options, this.traveller)
   }
 }

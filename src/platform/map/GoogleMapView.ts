@@ -1,13 +1,6 @@
 import './sightsMap.css'
 
-import type {
-  MapCamera,
-  MapMarker,
-  MapOptions,
-  MapPoint,
-  MapView,
-  TravellerFollower,
-} from './MapView'
+import type { MapCamera, MapMarker, MapOptions, MapPoint, MapView, TravellerOnMap } from './MapView'
 import {
   anchorPixels,
   infoWindowButton,
@@ -16,6 +9,7 @@ import {
   markerWidth,
 } from './markerPicture'
 import { myLocationButton } from './myLocationButton'
+import { prefersReducedMotion } from './reducedMotion'
 
 /** The few parts of the Google Maps JavaScript API that the map uses. */
 interface GoogleMaps {
@@ -29,6 +23,7 @@ interface GoogleMaps {
 }
 interface GoogleMap {
   panTo(position: LatLngLiteral): void
+  setCenter(position: LatLngLiteral): void
   controls: Record<number, { push(element: HTMLElement): void }>
 }
 interface GoogleMarker {
@@ -81,7 +76,7 @@ export async function createGoogleMapView(
   key: string,
   camera: MapCamera,
   options: MapOptions,
-  followTraveller: TravellerFollower,
+  traveller: TravellerOnMap,
 ): Promise<MapView> {
   const maps = await loadGoogleMaps(key)
   const map = new maps.Map(container, {
@@ -100,7 +95,7 @@ export async function createGoogleMapView(
   const infoWindow = new maps.InfoWindow()
   let shown: GoogleMarker[] = []
   const stopFollowing = options.myLocationEnabled
-    ? showTraveller(maps, map, options, followTraveller)
+    ? showTraveller(maps, map, options, traveller)
     : () => undefined
 
   const markerFor = (marker: MapMarker): GoogleMarker => {
@@ -143,11 +138,11 @@ function showTraveller(
   maps: GoogleMaps,
   map: GoogleMap,
   options: MapOptions,
-  followTraveller: TravellerFollower,
+  travellerOnMap: TravellerOnMap,
 ): () => void {
   let traveller: GoogleMarker | undefined
   let last: MapPoint | undefined
-  const stop = followTraveller((point) => {
+  const stopFollowing = travellerOnMap.follow((point) => {
     last = point
     // A blue dot, unlike the sights' pins.
     traveller ??= new maps.Marker({
@@ -165,12 +160,15 @@ function showTraveller(
     })
     traveller.setPosition(literal(point))
   })
-  if (options.myLocationButtonEnabled) {
-    map.controls[maps.ControlPosition.RIGHT_BOTTOM]?.push(
-      myLocationButton(() => {
-        if (last) map.panTo(literal(last))
-      }),
-    )
+  if (!options.myLocationButtonEnabled) return stopFollowing
+  const locate = myLocationButton(() => {
+    if (!last) return
+    if (prefersReducedMotion()) map.setCenter(literal(last))
+    else map.panTo(literal(last))
+  }, travellerOnMap.locationOff)
+  map.controls[maps.ControlPosition.RIGHT_BOTTOM]?.push(locate.button)
+  return () => {
+    stopFollowing()
+    locate.stop()
   }
-  return stop
 }

@@ -13,14 +13,7 @@ import {
   tileLayer,
 } from 'leaflet'
 
-import type {
-  MapCamera,
-  MapMarker,
-  MapOptions,
-  MapPoint,
-  MapView,
-  TravellerFollower,
-} from './MapView'
+import type { MapCamera, MapMarker, MapOptions, MapPoint, MapView, TravellerOnMap } from './MapView'
 import {
   anchorPixels,
   infoWindowButton,
@@ -29,6 +22,7 @@ import {
   markerWidth,
 } from './markerPicture'
 import { myLocationButton } from './myLocationButton'
+import { prefersReducedMotion } from './reducedMotion'
 
 const openStreetMapAttribution =
   '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors'
@@ -41,9 +35,14 @@ export function createLeafletMapView(
   tileUrl: string,
   camera: MapCamera,
   options: MapOptions,
-  followTraveller: TravellerFollower,
+  traveller: TravellerOnMap,
 ): MapView {
+  const animated = !prefersReducedMotion()
   const map = leafletMap(container, {
+    // Less motion asked for: no flying zooms, fading tiles or popups.
+    zoomAnimation: animated,
+    fadeAnimation: animated,
+    markerZoomAnimation: animated,
     zoomControl: options.zoomControlsEnabled,
     dragging: options.scrollGesturesEnabled,
     touchZoom: options.zoomGesturesEnabled,
@@ -53,24 +52,56 @@ export function createLeafletMapView(
     // Zoom levels are fractional (10.5, or a section's stored level) and kept as given.
     zoomSnap: 0,
   }).setView(tuple(camera.target), camera.zoom)
-  tileLayer(tileUrl, { attribution: openStreetMapAttribution, maxZoom: 19 }).addTo(map)
+  // Tiles are asked for with CORS, so that the service worker can read their cache headers.
+  tileLayer(tileUrl, {
+    attribution: openStreetMapAttribution,
+    maxZoom: 19,
+    crossOrigin: true,
+  }).addTo(map)
   const markers = layerGroup().addTo(map)
   const stopFollowing = options.myLocationEnabled
-    ? showTraveller(map, options, followTraveller)
+    ? showTraveller(map, options, traveller)
     : () => undefined
+  let shown: Marker[] = []
+  const giveRoom = (): void => {
+    markRoomyMarkers(map, shown)
+  }
+  map.on('zoomend', giveRoom)
 
   return {
     setMarkers(list) {
       markers.clearLayers()
-      for (const marker of list) {
-        if (marker.visible) markers.addLayer(leafletMarkerFor(marker))
-      }
+      shown = list.filter((marker) => marker.visible).map(leafletMarkerFor)
+      for (const marker of shown) markers.addLayer(marker)
+      giveRoom()
     },
     destroy() {
       stopFollowing()
       map.remove()
     },
   }
+}
+
+/** A tap box around a marker's picture is this wide and high, in CSS pixels. */
+const tapBox = 44
+
+/**
+ * Gives each marker whose neighbours leave room a tap box of 44 pixels around its picture; where
+ * markers lie closer, a larger box would take the taps meant for the neighbour.
+ */
+function markRoomyMarkers(map: LeafletMap, markers: readonly Marker[]): void {
+  const points = markers.map((marker) => map.latLngToLayerPoint(marker.getLatLng()))
+  markers.forEach((marker, index) => {
+    const point = points[index]
+    const crowded = points.some(
+      (other, otherIndex) =>
+        otherIndex !== index &&
+        point !== undefined &&
+        Math.abs(other.x - point.x) < tapBox &&
+        Math.abs(other.y - point.y) < tapBox,
+    )
+    marker.getElement()?.classList.toggle('sights-map-marker-roomy', !crowded)
+  })
 }
 
 function leafletMarkerFor(marker: MapMarker): Marker {
@@ -102,10 +133,10 @@ function leafletMarkerFor(marker: MapMarker): Marker {
 function showTraveller(
   map: LeafletMap,
   options: MapOptions,
-  followTraveller: TravellerFollower,
+  travellerOnMap: TravellerOnMap,
 ): () => void {
   let traveller: Marker | undefined
-  const stop = followTraveller((point) => {
+  const stopFollowing = travellerOnMap.follow((point) => {
     if (traveller) traveller.setLatLng(tuple(point))
     else {
       traveller = leafletMarker(tuple(point), {
@@ -118,13 +149,15 @@ function showTraveller(
       dot?.setAttribute('aria-label', 'Your position')
     }
   })
-  if (options.myLocationButtonEnabled) {
-    const control = new Control({ position: 'topright' })
-    control.onAdd = () =>
-      myLocationButton(() => {
-        if (traveller) map.panTo(traveller.getLatLng())
-      })
-    control.addTo(map)
+  if (!options.myLocationButtonEnabled) return stopFollowing
+  const locate = myLocationButton(() => {
+    if (traveller) map.panTo(traveller.getLatLng(), { animate: !prefersReducedMotion() })
+  }, travellerOnMap.locationOff)
+  const control = new Control({ position: 'topright' })
+  control.onAdd = () => locate.button
+  control.addTo(map)
+  return () => {
+    stopFollowing()
+    locate.stop()
   }
-  return stop
 }

@@ -1,3 +1,5 @@
+import type { Observable } from '../observable/Observable'
+
 /** A point on the map, in degrees. */
 export interface MapPoint {
   readonly latitude: number
@@ -70,5 +72,10 @@ export interface MapFactory {
   createMap(container: HTMLElement, camera: MapCamera, options: MapOptions): Promise<MapView>
 }
 
-/** Calls back with every position of the traveller; returns the step that stops it. */
-export type TravellerFollower = (onPosition: (point: MapPoint) => void) => () => void
+/** The traveller as a map shows them. */
+export interface TravellerOnMap {
+  /** Calls back with every position of the traveller; returns the step that stops it. */
+  follow(onPosition: (point: MapPoint) => void): () => void
+  /** True while the device gives no location: the map has no position to move to then. */
+  readonly locationOff: Observable<boolean>
+}

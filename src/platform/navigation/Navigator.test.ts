@@ -99,6 +99,36 @@ describe('Navigator operations', () => {
     expect(routeNames(navigator)).toEqual(['/home'])
   })
 
+  it('closes only the message bar while one shows, unless overlays are closed too', () => {
+    const navigator = makeNavigator()
+    navigator.openAsOnlyRoute('/home')
+    navigator.openRoute('/list')
+    navigator.showSnackbar('Saved')
+    navigator.goBack()
+    expect(navigator.snackbar.value).toBeUndefined()
+    expect(routeNames(navigator)).toEqual(['/home', '/list'])
+    navigator.showSnackbar('Saved')
+    navigator.goBack(true)
+    expect(navigator.snackbar.value).toBeUndefined()
+    expect(routeNames(navigator)).toEqual(['/home'])
+  })
+
+  it('closes a dialog before the message bar, so a dialog button never needs a second press', async () => {
+    const navigator = makeNavigator()
+    navigator.openAsOnlyRoute('/home')
+    navigator.showSnackbar('Not kept')
+    const dialog = navigator.showDialog({
+      title: 'Ikke internett',
+      content: 'c',
+      buttons: [],
+      closesOnOutsideTap: false,
+    })
+    navigator.goBack()
+    await dialog
+    expect(navigator.isDialogOpen).toBe(false)
+    expect(navigator.snackbar.value?.message).toBe('Not kept')
+  })
+
   it('shows an unknown route name with the fallback page', () => {
     const navigator = makeNavigator()
     navigator.openAsOnlyRoute('/home')

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react'
 
 import { Observable } from '../observable/Observable'
+import type { ThemedColor } from '../themedColor'
 import type { Controller, ControllerType } from './Controller'
 import { ControllerRegistry } from './ControllerRegistry'
 
@@ -18,8 +19,8 @@ export interface RouteDefinition {
 
 export interface DialogButton {
   readonly label: string
-  /** Text colour of the button. */
-  readonly color?: string
+  /** Text colour of the button, or one for each theme. */
+  readonly color?: string | ThemedColor
   /** An icon-only button shows this instead of its label, which stays its accessible name. */
   readonly icon?: ReactNode
   readonly onPress: () => void
@@ -28,12 +29,14 @@ export interface DialogButton {
 export interface DialogRequest {
   readonly title: string
   readonly titleStyle?: {
-    readonly color?: string
+    readonly color?: string | ThemedColor
     readonly lineHeight?: number
     readonly centred?: boolean
   }
   /** A plain message, or a view made by the screens. */
   readonly content: ReactNode
+  /** The languages of the title and of the content, where they are not the page's. */
+  readonly languages?: { readonly title?: string; readonly content?: string }
   readonly buttons: readonly DialogButton[]
   readonly closesOnOutsideTap: boolean
 }
@@ -55,6 +58,12 @@ export interface DialogEntry {
 
 export type StackEntry = PageEntry | DialogEntry
 
+/** The transient message bar at the foot of the screen. */
+export interface SnackbarEntry {
+  readonly key: number
+  readonly message: string
+}
+
 export interface NavigatorOptions {
   /** The route table; it may also be set later, once the controllers' services exist. */
   readonly routes?: readonly RouteDefinition[]
@@ -70,6 +79,8 @@ export class Navigator {
   readonly registry: ControllerRegistry
   /** The stack, bottom first; replaced as a whole on every change. */
   readonly stack = new Observable<readonly StackEntry[]>([])
+  /** The message bar, while one shows. */
+  readonly snackbar = new Observable<SnackbarEntry | undefined>(undefined)
   private nextKey = 1
   private routes: ReadonlyMap<string, RouteDefinition> = new Map()
 
@@ -116,18 +127,34 @@ export class Navigator {
   }
 
   /**
-   * Closes the topmost page or dialog when something lies below it. With `closeOverlays`, first closes
-   * every open dialog, then the topmost page.
+   * Closes the topmost dialog when one is open (a dialog's buttons go back this way, so they close
+   * their dialog whether a message bar shows or not); else the message bar alone while one shows;
+   * else the topmost page when something lies below it. With `closeOverlays`, first closes every
+   * open dialog and the message bar, then the topmost page.
    */
   goBack(closeOverlays = false): void {
     const stack = this.stack.value
     if (closeOverlays) {
+      this.closeSnackbar()
       const pages = stack.filter((entry) => entry.kind === 'page')
       if (pages.length > 1) this.setStack(pages.slice(0, -1))
       else this.setStack(pages)
       return
     }
+    if (stack.at(-1)?.kind !== 'dialog' && this.snackbar.value) {
+      this.closeSnackbar()
+      return
+    }
     if (stack.length > 1) this.setStack(stack.slice(0, -1))
+  }
+
+  /** Shows a message at the foot of the screen, in place of one that shows. */
+  showSnackbar(message: string): void {
+    this.snackbar.set({ key: this.nextKey++, message })
+  }
+
+  closeSnackbar(): void {
+    this.snackbar.set(undefined)
   }
 
   /** Shows a modal dialog; resolves when it closes by any means. */
@@ -163,6 +190,16 @@ export class Navigator {
 
   get canGoBack(): boolean {
     return this.stack.value.length > 1
+  }
+
+  /** How many pages the stack holds; dialogs do not count. */
+  get pageCount(): number {
+    return this.stack.value.filter((entry) => entry.kind === 'page').length
+  }
+
+  /** Writes a failure that the traveller has already been shown to the log. */
+  reportFailure(error: unknown): void {
+    this.options.reportFailure(error)
   }
 
   findController<T extends Controller>(type: ControllerType<T>): T {

@@ -4,34 +4,81 @@ import DialogActions from '@mui/material/DialogActions'
 import DialogContent from '@mui/material/DialogContent'
 import DialogTitle from '@mui/material/DialogTitle'
 import IconButton from '@mui/material/IconButton'
+import Snackbar from '@mui/material/Snackbar'
+import { useTheme } from '@mui/material/styles'
 import { type ReactNode, Suspense } from 'react'
 
+import { errorText } from '../log/DebugLog'
 import { useObservable } from '../observable/useObservable'
-import type { DialogEntry, Navigator } from './Navigator'
+import { colorForTheme } from '../themedColor'
+import { keepMessageBarRoom } from './messageBarRoom'
+import type { DialogEntry, Navigator, PageEntry } from './Navigator'
 import { NavigatorContext } from './NavigatorContext'
+import { PageErrorBoundary } from './PageErrorBoundary'
+import { PageFrame } from './PageFrame'
 
-/** Renders the page stack (lower pages stay mounted but hidden) and the open dialogs. */
-export function NavigatorHost({ navigator }: { navigator: Navigator }): ReactNode {
+/** How long the message bar shows. */
+const snackbarMilliseconds = 8000
+
+interface NavigatorHostProps {
+  readonly navigator: Navigator
+  /** Where "Back" leads from a failed page that is the only page. */
+  readonly homeRoute: string
+}
+
+/**
+ * Renders the page stack (lower pages stay mounted but hidden), the open dialogs and the message
+ * bar. A page that throws while it is drawn shows a notice with "Back"; the rest goes on working.
+ */
+export function NavigatorHost({ navigator, homeRoute }: NavigatorHostProps): ReactNode {
   const stack = useObservable(navigator.stack)
+  const snackbar = useObservable(navigator.snackbar)
   const topPageKey = stack.findLast((entry) => entry.kind === 'page')?.key
+  const dialogOpen = stack.at(-1)?.kind === 'dialog'
+  const reportPageFailure = (entry: PageEntry, error: unknown): void => {
+    navigator.reportFailure(
+      `The page ${entry.routeName ?? 'without a route'} failed: ${errorText(error)}`,
+    )
+  }
+  const leaveFailedPage = (): void => {
+    if (navigator.pageCount > 1) navigator.goBack(true)
+    else navigator.openAsOnlyRoute(homeRoute)
+  }
   return (
     <NavigatorContext.Provider value={navigator}>
       {stack.map((entry) =>
         entry.kind === 'page' ? (
-          <div
+          <PageFrame
             key={entry.key}
-            className="page"
-            hidden={entry.key !== topPageKey}
-            aria-hidden={entry.key !== topPageKey}
+            isTop={entry.key === topPageKey}
+            isActive={entry.key === topPageKey && !dialogOpen}
           >
-            <Suspense fallback={null}>
-              <entry.page />
-            </Suspense>
-          </div>
+            <PageErrorBoundary
+              onError={(error) => {
+                reportPageFailure(entry, error)
+              }}
+              onBack={leaveFailedPage}
+            >
+              <Suspense fallback={null}>
+                <entry.page />
+              </Suspense>
+            </PageErrorBoundary>
+          </PageFrame>
         ) : (
           <StackDialog key={entry.key} entry={entry} navigator={navigator} />
         ),
       )}
+      <Snackbar
+        key={snackbar?.key}
+        ref={keepMessageBarRoom}
+        open={snackbar !== undefined}
+        message={snackbar?.message}
+        autoHideDuration={snackbarMilliseconds}
+        onClose={(_event, reason) => {
+          // A tap elsewhere does not cut the message short.
+          if (reason !== 'clickaway') navigator.closeSnackbar()
+        }}
+      />
     </NavigatorContext.Provider>
   )
 }
@@ -44,6 +91,7 @@ function StackDialog({
   navigator: Navigator
 }): ReactNode {
   const { request } = entry
+  const { mode } = useTheme().palette
   const titleId = `dialog-title-${entry.key}`
   return (
     <Dialog
@@ -57,15 +105,16 @@ function StackDialog({
     >
       <DialogTitle
         id={titleId}
+        lang={request.languages?.title}
         sx={{
-          color: request.titleStyle?.color,
+          color: colorForTheme(request.titleStyle?.color, mode),
           lineHeight: request.titleStyle?.lineHeight,
           textAlign: request.titleStyle?.centred ? 'center' : undefined,
         }}
       >
         {request.title}
       </DialogTitle>
-      <DialogContent>{request.content}</DialogContent>
+      <DialogContent lang={request.languages?.content}>{request.content}</DialogContent>
       {request.buttons.length > 0 && (
         <DialogActions>
           {request.buttons.map((button) =>
@@ -73,13 +122,17 @@ function StackDialog({
               <IconButton
                 key={button.label}
                 aria-label={button.label}
-                sx={{ color: button.color }}
+                sx={{ color: colorForTheme(button.color, mode) }}
                 onClick={button.onPress}
               >
                 {button.icon}
               </IconButton>
             ) : (
-              <Button key={button.label} sx={{ color: button.color }} onClick={button.onPress}>
+              <Button
+                key={button.label}
+                sx={{ color: colorForTheme(button.color, mode) }}
+                onClick={button.onPress}
+              >
                 {button.label}
               </Button>
             ),

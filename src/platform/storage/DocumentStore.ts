@@ -7,34 +7,42 @@ export interface DocumentBackend {
   write(key: string, value: JsonValue): Promise<void>
 }
 
+type FailureReport = (message: string, error: unknown) => void
+
 /**
  * JSON documents by key: read whole at start-up, then read synchronously from memory. A write is
- * visible at once; it reaches the device afterwards, in the order the writes were made.
+ * visible at once; it reaches the device afterwards, in the order the writes were made. When the
+ * device store cannot be read the documents live in memory for the run.
  */
 export class DocumentStore {
-  private pending: Promise<void> = Promise.resolve()
+  private pending: Promise<unknown> = Promise.resolve()
+  private keeping = true
+  private readonly notKeptListeners: (() => void)[] = []
 
   private constructor(
     private readonly entries: Map<string, JsonValue>,
-    private readonly backend: DocumentBackend,
-    private readonly onWriteFailure: (key: string, error: unknown) => void,
+    /** Undefined once the device store could not be read: memory only for the run. */
+    private readonly backend: DocumentBackend | undefined,
+    private readonly onFailure: FailureReport,
   ) {}
 
-  /** Opens the store; a device store that cannot be read starts empty. */
+  /** Opens the store; a device store that cannot be read starts empty, in memory only. */
   static async open(
     backend: DocumentBackend,
-    onFailure: (message: string, error: unknown) => void = () => undefined,
+    onFailure: FailureReport = () => undefined,
   ): Promise<DocumentStore> {
-    let entries: Map<string, JsonValue>
     try {
-      entries = await backend.readAll()
+      return new DocumentStore(await backend.readAll(), backend, onFailure)
     } catch (error) {
-      onFailure('The document store could not be read; starting empty', error)
-      entries = new Map()
+      const store = new DocumentStore(new Map(), undefined, onFailure)
+      store.fail('The document store could not be read; keeping documents in memory', error)
+      return store
     }
-    return new DocumentStore(entries, backend, (key, error) => {
-      onFailure(`The document "${key}" could not be saved`, error)
-    })
+  }
+
+  /** False when the device store could not be read: the documents live in memory for the run. */
+  get keepsOnDevice(): boolean {
+    return this.backend !== undefined
   }
 
   read(key: string): JsonValue | undefined {
@@ -58,14 +66,39 @@ export class DocumentStore {
     return this.entries.get(key) === true
   }
 
-  /** Stores the value in memory at once; the promise settles when the device has it. */
-  write(key: string, value: JsonValue): Promise<void> {
+  /**
+   * Stores the value in memory at once. Resolves true once it is kept for as long as this store
+   * keeps anything (on the device, or in memory for the run when the device store could not be
+   * read); false when the device refused it. Never rejects.
+   */
+  write(key: string, value: JsonValue): Promise<boolean> {
     this.entries.set(key, value)
-    const written = this.pending.then(() => this.backend.write(key, value))
-    this.pending = written.catch((error: unknown) => {
-      this.onWriteFailure(key, error)
-    })
+    const { backend } = this
+    if (!backend) return Promise.resolve(true)
+    const written = this.pending
+      .then(() => backend.write(key, value))
+      .then(
+        () => true,
+        (error: unknown) => {
+          this.fail(`The document "${key}" could not be saved`, error)
+          return false
+        },
+      )
+    this.pending = written
     return written
+  }
+
+  /** Calls the listener once the device is found not to keep the documents; at once if known. */
+  whenNotKept(listener: () => void): void {
+    if (this.keeping) this.notKeptListeners.push(listener)
+    else listener()
+  }
+
+  private fail(message: string, error: unknown): void {
+    this.onFailure(message, error)
+    if (!this.keeping) return
+    this.keeping = false
+    for (const listener of this.notKeptListeners.splice(0)) listener()
   }
 }
 

@@ -3,6 +3,8 @@ import type { JsonValue } from './json'
 
 export const documentDatabaseName = 'roamwise'
 export const documentObjectStore = 'documents'
+/** An IndexedDB that has not opened after this long counts as failed. */
+export const openTimeoutMilliseconds = 5000
 
 function settle<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -15,11 +17,19 @@ function settle<T>(request: IDBRequest<T>): Promise<T> {
   })
 }
 
-/** Documents in the IndexedDB database "roamwise", object store "documents", one record per key. */
+/**
+ * Documents in the IndexedDB database "roamwise", object store "documents", one record per key. A
+ * browser without IndexedDB, a database that fails to open or does not open within
+ * `openTimeoutMilliseconds` fails every read and write.
+ */
 export class IndexedDbDocumentBackend implements DocumentBackend {
   private database: Promise<IDBDatabase> | undefined
 
-  constructor(private readonly factory: IDBFactory = indexedDB) {}
+  constructor(
+    // Read as a property: a browser without IndexedDB has no such global.
+    private readonly factory: IDBFactory | undefined = globalThis.indexedDB,
+    private readonly timeoutMilliseconds = openTimeoutMilliseconds,
+  ) {}
 
   async readAll(): Promise<Map<string, JsonValue>> {
     const database = await this.open()
@@ -53,13 +63,29 @@ export class IndexedDbDocumentBackend implements DocumentBackend {
 
   private open(): Promise<IDBDatabase> {
     this.database ??= new Promise((resolve, reject) => {
-      const request = this.factory.open(documentDatabaseName, 1)
-      request.onupgradeneeded = () => request.result.createObjectStore(documentObjectStore)
-      request.onsuccess = () => {
-        resolve(request.result)
+      const { factory } = this
+      if (!factory) {
+        reject(new Error('This browser offers no IndexedDB'))
+        return
       }
-      request.onerror = () => {
-        reject(request.error ?? new Error('IndexedDB could not be opened'))
+      const timer = setTimeout(() => {
+        reject(new Error(`IndexedDB did not open within ${this.timeoutMilliseconds / 1000} s`))
+      }, this.timeoutMilliseconds)
+      try {
+        const request = factory.open(documentDatabaseName, 1)
+        request.onupgradeneeded = () => request.result.createObjectStore(documentObjectStore)
+        request.onsuccess = () => {
+          clearTimeout(timer)
+          resolve(request.result)
+        }
+        request.onerror = () => {
+          clearTimeout(timer)
+          reject(request.error ?? new Error('IndexedDB could not be opened'))
+        }
+      } catch (error) {
+        // Some browsers throw at once instead of failing the request (private windows).
+        clearTimeout(timer)
+        reject(error instanceof Error ? error : new Error(String(error)))
       }
     })
     return this.database

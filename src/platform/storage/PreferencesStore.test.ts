@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { MemoryKeyValueStorage, PreferencesStore } from './PreferencesStore'
+import { BlockedKeyValueStorage, MemoryKeyValueStorage, PreferencesStore } from './PreferencesStore'
 
 describe('PreferencesStore', () => {
   it('keeps each value JSON-encoded under its own key and reads only its own kinds', () => {
@@ -19,5 +19,30 @@ describe('PreferencesStore', () => {
     expect(next.getDouble('fontSize')).toBe(21)
     expect(next.getString('darkTheme')).toBeUndefined()
     expect(next.containsKey('foreign')).toBe(false)
+  })
+
+  it('starts with every setting absent when the storage is blocked, and stores nothing', async () => {
+    const failures: string[] = []
+    const blocked = new BlockedKeyValueStorage(new DOMException('The operation is insecure.'))
+    const store = PreferencesStore.load(blocked, (message) => failures.push(message))
+    expect(store.containsKey('darkTheme')).toBe(false)
+    expect(await store.setBool('darkTheme', true)).toBe(false)
+    expect(store.containsKey('darkTheme')).toBe(false)
+    expect(failures).toEqual([
+      'The settings could not be read; every setting has its default',
+      'The setting "darkTheme" could not be saved',
+    ])
+  })
+
+  it('keeps the stored value of a setting that a full storage refuses', async () => {
+    const device = new MemoryKeyValueStorage()
+    device.setItem('meters', '"150"')
+    const store = PreferencesStore.load(device)
+    device.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+    }
+    expect(await store.setString('meters', '75')).toBe(false)
+    expect(store.getString('meters')).toBe('150')
+    expect(device.getItem('meters')).toBe('"150"')
   })
 })

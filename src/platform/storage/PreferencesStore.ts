@@ -3,30 +3,39 @@ export type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem' | 'key' | 'len
 
 type PreferenceValue = boolean | number | string
 
+/** Tells the log about a failure of the device store. */
+type FailureReport = (message: string, error: unknown) => void
+
 /**
  * The traveller's settings. Every entry is loaded into memory when the store is first obtained; a
  * write changes the memory copy at once and then goes to the device. Each key is kept under its own
- * name with its value JSON-encoded (`true`, `"150"`, `21`).
+ * name with its value JSON-encoded (`true`, `"150"`, `21`). A device store that cannot be read
+ * starts empty, so every reader uses its fallback; a value the device refuses is not stored at all.
  */
 export class PreferencesStore {
   private constructor(
     private readonly values: Map<string, PreferenceValue>,
     private readonly storage: KeyValueStorage,
-    private readonly onWriteFailure: (key: string, error: unknown) => void,
+    private readonly onFailure: FailureReport,
   ) {}
 
   static load(
     storage: KeyValueStorage,
-    onWriteFailure: (key: string, error: unknown) => void = () => undefined,
+    onFailure: FailureReport = () => undefined,
   ): PreferencesStore {
     const values = new Map<string, PreferenceValue>()
-    for (let index = 0; index < storage.length; index++) {
-      const key = storage.key(index)
-      if (key === null) continue
-      const value = parseStored(storage.getItem(key))
-      if (value !== undefined) values.set(key, value)
+    try {
+      for (let index = 0; index < storage.length; index++) {
+        const key = storage.key(index)
+        if (key === null) continue
+        const value = parseStored(storage.getItem(key))
+        if (value !== undefined) values.set(key, value)
+      }
+    } catch (error) {
+      values.clear()
+      onFailure('The settings could not be read; every setting has its default', error)
     }
-    return new PreferencesStore(values, storage, onWriteFailure)
+    return new PreferencesStore(values, storage, onFailure)
   }
 
   containsKey(key: string): boolean {
@@ -48,23 +57,27 @@ export class PreferencesStore {
     return typeof value === 'number' ? value : undefined
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
+  /** Resolves true once stored; false, with the old value kept, when the device refuses it. */
+  setBool(key: string, value: boolean): Promise<boolean> {
     return this.store(key, value)
   }
 
-  setString(key: string, value: string): Promise<void> {
+  /** Resolves true once stored; false, with the old value kept, when the device refuses it. */
+  setString(key: string, value: string): Promise<boolean> {
     return this.store(key, value)
   }
 
-  private store(key: string, value: PreferenceValue): Promise<void> {
-    this.values.set(key, value)
+  private store(key: string, value: PreferenceValue): Promise<boolean> {
     try {
       this.storage.setItem(key, JSON.stringify(value))
     } catch (error) {
-      // A full or blocked storage keeps the value for this run only.
-      this.onWriteFailure(key, error)
+      // A full or blocked storage: the setting keeps the value it had, so nothing shows as stored
+      // that the next run would not find.
+      this.onFailure(`The setting "${key}" could not be saved`, error)
+      return Promise.resolve(false)
     }
-    return Promise.resolve()
+    this.values.set(key, value)
+    return Promise.resolve(true)
   }
 }
 
@@ -90,6 +103,38 @@ export class PreferencesProvider {
   getInstance(): Promise<PreferencesStore> {
     this.store ??= Promise.resolve().then(this.load)
     return this.store
+  }
+}
+
+/** Stands for a `localStorage` the browser blocks: every access fails as reaching it did. */
+export class BlockedKeyValueStorage implements KeyValueStorage {
+  constructor(private readonly reason: Error) {}
+
+  get length(): number {
+    throw this.reason
+  }
+
+  key(): string | null {
+    throw this.reason
+  }
+
+  getItem(): string | null {
+    throw this.reason
+  }
+
+  setItem(): void {
+    throw this.reason
+  }
+}
+
+/** `localStorage`, or a blocked stand-in where the browser refuses access to it. */
+export function browserKeyValueStorage(
+  reach: () => KeyValueStorage = () => window.localStorage,
+): KeyValueStorage {
+  try {
+    return reach()
+  } catch (error) {
+    return new BlockedKeyValueStorage(error instanceof Error ? error : new Error(String(error)))
   }
 }
 

@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button'
-import { blue, grey } from '@mui/material/colors'
+import { grey } from '@mui/material/colors'
 import Slider from '@mui/material/Slider'
 import Typography from '@mui/material/Typography'
 import type { ReactNode } from 'react'
@@ -10,6 +10,7 @@ import { useObservable } from '../../platform/observable/useObservable'
 import { communityIcons } from '../common/icons/communityIcons'
 import { GlyphIcon } from '../common/icons/GlyphIcon'
 import { NetworkImage } from '../common/NetworkImage'
+import { themedColors, useThemedColor } from '../common/themedColors'
 import { pictureBox, proximityAlertTexts, sliderMinutes, snoozeLabel } from './proximityAlertTexts'
 
 interface ProximityAlertDialogProps {
@@ -40,7 +41,15 @@ export function ProximityAlertDialog({
         spinnerSize={40}
         spinnerColor={grey[500]}
       />
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignSelf: 'stretch' }}>
+      {/* Under each other when they do not fit side by side (large text, a narrow screen). */}
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'space-between',
+          alignSelf: 'stretch',
+        }}
+      >
         <Button
           startIcon={
             <GlyphIcon glyph={communityIcons.alarmSnooze} size={24} color="currentColor" />
@@ -80,6 +89,7 @@ interface SnoozeChoiceProps {
 /** The slider and the button that follows it; only this part rebuilds as the slider moves. */
 function SnoozeChoice({ selection, min, max, start, onSnooze }: SnoozeChoiceProps): ReactNode {
   const minutes = useObservable(selection)
+  const color = useThemedColor(themedColors.snoozeMinutesText)
   return (
     <>
       <Slider
@@ -93,7 +103,7 @@ function SnoozeChoice({ selection, min, max, start, onSnooze }: SnoozeChoiceProp
         }}
         sx={{ mx: 1, width: 'calc(100% - 16px)' }}
       />
-      <Button onClick={onSnooze} sx={{ color: blue[500], fontSize: 12, textTransform: 'none' }}>
+      <Button onClick={onSnooze} sx={{ color, fontSize: 12, textTransform: 'none' }}>
         {snoozeLabel(minutes)}
       </Button>
     </>

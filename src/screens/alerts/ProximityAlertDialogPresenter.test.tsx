@@ -96,7 +96,8 @@ describe('ProximityAlertDialogPresenter', () => {
     const [button, ...others] = openDialog().request.buttons
     expect(others).toEqual([])
     expect(button?.label).toBe("Don't alert me again")
-    expect(button?.color).toMatch(/^#f44336$/i)
+    // Red 500 is too faint on either theme's dialog: red 700 on white, red 100 on blue-grey.
+    expect(button?.color).toEqual({ light: '#d32f2f', dark: '#ffcdd2' })
     button?.onPress()
     expect(actions).toEqual(['silence'])
   })

@@ -1,5 +1,4 @@
-import { red } from '@mui/material/colors'
-
+import { dialogButtonRed } from '../../content/noConnectionDialog'
 import type { ProximityAlert, ProximityAlertPresenter } from '../../content/ProximityAlertPresenter'
 import type { Sight } from '../../content/records'
 import type { Navigator } from '../../platform/navigation/Navigator'
@@ -29,7 +28,7 @@ export class ProximityAlertDialogPresenter implements ProximityAlertPresenter {
       buttons: [
         {
           label: "Don't alert me again",
-          color: red[500],
+          color: dialogButtonRed,
           onPress: () => {
             alert.silence()
           },

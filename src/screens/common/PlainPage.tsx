@@ -1,13 +1,14 @@
 import Typography from '@mui/material/Typography'
 import type { ReactNode } from 'react'
 
+import { languageOf } from '../../content/keptTexts'
 import { TopBar } from './TopBar'
 
 /** A page with a top bar and one line of text. */
 export function PlainPage({ title, text }: { title: string; text: string }): ReactNode {
   return (
     <div className="screen">
-      <TopBar title={title} back />
+      <TopBar title={<span lang={languageOf(title)}>{title}</span>} pageTitle={title} back />
       <Typography sx={{ p: 3 }}>{text}</Typography>
     </div>
   )

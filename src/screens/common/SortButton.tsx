@@ -1,10 +1,13 @@
 import Fab from '@mui/material/Fab'
 import type { ReactNode } from 'react'
 
+import { messageBarRoom } from '../../platform/navigation/messageBarRoom'
 import type { Observable } from '../../platform/observable/Observable'
 import { useObservable } from '../../platform/observable/useObservable'
+import { useAnnouncer } from './announcer'
 import { materialIcon } from './icons/glyph'
 import { GlyphIcon } from './icons/GlyphIcon'
+import { readableTextOn } from './themedColors'
 
 /** A controller whose list the floating sort button reorders. */
 export interface SortableController {
@@ -17,31 +20,36 @@ export interface SortableController {
 }
 
 /**
- * The floating button that applies the next sort order, named by its label; it rebuilds only with
- * its label, colour and icon.
+ * The floating button that applies the next sort order, named by its label, and says which order
+ * it applied ("Sorted by Distance"); it rebuilds only with its label, colour and icon.
  */
 export function SortButton({ controller }: { controller: SortableController }): ReactNode {
   const label = useObservable(controller.sortLabel)
   const color = useObservable(controller.sortColor)
   const icon = useObservable(controller.sortIcon)
+  const announcer = useAnnouncer()
+  // White where it reads on the order's colour; amber and light blue take dark text.
+  const foreground = readableTextOn(color)
   return (
     <Fab
       variant="extended"
       onClick={() => {
         controller.cycleSortOrder()
         controller.notify()
+        announcer.announce(`Sorted by ${controller.sortLabel.value}`)
       }}
       sx={{
         position: 'absolute',
         right: 16,
-        bottom: 16,
+        // Above the message bar while it shows.
+        bottom: `calc(16px + var(${messageBarRoom}, 0px))`,
         backgroundColor: color,
-        color: 'white',
+        color: foreground,
         textTransform: 'none',
         '&:hover': { backgroundColor: color },
       }}
     >
-      <GlyphIcon glyph={materialIcon(icon)} size={24} color="white" />
+      <GlyphIcon glyph={materialIcon(icon)} size={24} color={foreground} />
       <span style={{ fontSize: 13, fontWeight: 400, marginLeft: 8 }}>{label}</span>
     </Fab>
   )

@@ -2,16 +2,22 @@ import AppBar from '@mui/material/AppBar'
 import IconButton from '@mui/material/IconButton'
 import Toolbar from '@mui/material/Toolbar'
 import Typography from '@mui/material/Typography'
-import type { ReactNode } from 'react'
+import { type ReactNode, useEffect } from 'react'
 
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
+import { usePageState } from '../../platform/navigation/PageContext'
+import { showPageTitle } from '../../platform/navigation/pageTitle'
 import { GlyphIcon } from './icons/GlyphIcon'
 import { materialIcons } from './icons/materialIcons'
 
 interface TopBarProps {
+  /** The page's heading; its text names the page in the browser unless `pageTitle` does. */
   readonly title: ReactNode
+  /** The page's name in the browser's title ("Colombo · Roamwise"), where `title` is not a text. */
+  readonly pageTitle?: string
   /** Background of the bar; the theme's when unset. */
   readonly color?: string
+  /** Colour of the title and the back arrow; the theme's when unset. */
   readonly titleColor?: string
   /** Shows the usual back arrow, which goes back one page unless `onBack` says otherwise. */
   readonly back?: boolean
@@ -23,6 +29,7 @@ interface TopBarProps {
 /** The bar at the top of a page. */
 export function TopBar({
   title,
+  pageTitle,
   color,
   titleColor,
   back,
@@ -31,8 +38,13 @@ export function TopBar({
   trailing,
 }: TopBarProps): ReactNode {
   const navigator = useNavigator()
+  const { isTop } = usePageState()
+  const documentTitle = pageTitle ?? (typeof title === 'string' ? title : '')
+  useEffect(() => {
+    if (isTop) showPageTitle(documentTitle)
+  }, [isTop, documentTitle])
   return (
-    <AppBar position="sticky" sx={color ? { backgroundColor: color } : undefined}>
+    <AppBar position="sticky" sx={{ backgroundColor: color, color: titleColor }}>
       <Toolbar>
         {back && (
           <IconButton
@@ -48,11 +60,12 @@ export function TopBar({
           </IconButton>
         )}
         {leading}
+        {/* Focus moves here when the page opens; long titles wrap by word. */}
         <Typography
           variant="h6"
           component="h1"
-          noWrap
-          sx={{ flexGrow: 1, color: titleColor, fontSize: 20 }}
+          tabIndex={-1}
+          sx={{ flexGrow: 1, minWidth: 0, fontSize: 20, overflowWrap: 'break-word' }}
         >
           {title}
         </Typography>

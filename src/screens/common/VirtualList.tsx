@@ -11,11 +11,13 @@ import {
   type KeyboardEvent,
   type ReactNode,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
 } from 'react'
 
+import { usePageState } from '../../platform/navigation/PageContext'
 import { nearestScroller, useOffsetInScroller } from './useOffsetInScroller'
 
 interface VirtualListProps<T extends object> {
@@ -51,8 +53,10 @@ const focusableSelector = 'button, [href], input, select, textarea, [tabindex]:n
  * Rows keep their own heights (each is measured once drawn). The row holding keyboard focus stays
  * drawn when it scrolls away, and the focus follows its item when the list is sorted; Tab or
  * Shift+Tab past the last drawn row scrolls to the next one and focuses it. While the page is
- * hidden under another, the list keeps its rows and sizes as they were, so it comes back as the
- * traveller left it.
+ * hidden under another, the list keeps its rows and sizes as they were, so the page frame can put
+ * its scroll position back. Focus that leaves while the page is covered (a sight opened, a dialog)
+ * belongs to its item still: when the page frame or the dialog gives it back to a row that shows
+ * another item now (the list was sorted meanwhile), the list hands it on to the item's row.
  */
 export function VirtualList<T extends object>({
   items,
@@ -62,11 +66,14 @@ export function VirtualList<T extends object>({
   label,
 }: VirtualListProps<T>): ReactNode {
   const listRef = useRef<HTMLDivElement>(null)
+  const { isActive } = usePageState()
   const scrollMargin = useOffsetInScroller(listRef)
   /** The item whose row holds keyboard focus: kept drawn, and followed when the list is sorted. */
   const [focusedKey, setFocusedKey] = useState<string | undefined>(undefined)
   /** The same, as it is at once after a focus change, before the list draws again. */
   const lastFocusedKey = useRef<string | undefined>(undefined)
+  /** Focus left while the page was covered: when it comes back, it goes to its item's row. */
+  const focusAway = useRef(false)
   const scroller = useRef<Element | null>(null)
   /** The row that Tab is moving to, to be focused once it is drawn; given up after a while. */
   const pendingFocus = useRef<{ index: number; last: boolean; until: number } | undefined>(
@@ -117,15 +124,43 @@ export function VirtualList<T extends object>({
     row?.querySelector<HTMLElement>(focusableSelector)?.focus({ preventScroll: true })
   })
 
+  useEffect(() => {
+    if (!isActive) return
+    // Whatever gives the focus back does so as the page turns active, before this runs.
+    const timer = window.setTimeout(() => {
+      focusAway.current = false
+    })
+    return () => {
+      window.clearTimeout(timer)
+    }
+  }, [isActive])
+
   const onFocus = (event: FocusEvent<HTMLDivElement>): void => {
     const index = rowIndexOf(event.target)
     const item = index === undefined ? undefined : items[index]
     if (item === undefined) return
+    const keptKey = lastFocusedKey.current
+    const comingBack = focusAway.current && !event.currentTarget.contains(event.relatedTarget)
+    focusAway.current = false
+    if (comingBack && keptKey !== undefined && itemKey(item) !== keptKey) {
+      const keptIndex = items.findIndex((candidate) => itemKey(candidate) === keptKey)
+      const row = event.currentTarget.querySelector(`[data-index="${keptIndex}"]`)
+      const control = row?.querySelector<HTMLElement>(focusableSelector)
+      if (control) {
+        control.focus({ preventScroll: true })
+        return
+      }
+    }
     lastFocusedKey.current = itemKey(item)
     setFocusedKey(lastFocusedKey.current)
   }
   const onBlur = (event: FocusEvent<HTMLDivElement>): void => {
     if (event.currentTarget.contains(event.relatedTarget)) return
+    if (!isActive) {
+      // A sight or a dialog covers the page: its item keeps its row drawn for the way back.
+      focusAway.current = true
+      return
+    }
     lastFocusedKey.current = undefined
     setFocusedKey(undefined)
   }

@@ -11,7 +11,8 @@ export function nearestScroller(element: Element | null): Element | null {
 
 /**
  * How far below the top of its scroller's content the element starts, kept up to date when what
- * stands above it changes size. While the page is hidden the last figure stays.
+ * stands above it changes size, comes or goes (a search field opening above a list). While the
+ * page is hidden the last figure stays.
  */
 export function useOffsetInScroller(ref: RefObject<HTMLElement | null>): number {
   const [offset, setOffset] = useState(0)
@@ -28,12 +29,19 @@ export function useOffsetInScroller(ref: RefObject<HTMLElement | null>): number 
       setOffset((current) => (Math.abs(current - top) < 1 ? current : top))
     }
     // The observer reports each element once at the start, then at every change of size.
-    const observer = new ResizeObserver(measure)
-    for (let above = element.previousElementSibling; above; above = above.previousElementSibling)
-      observer.observe(above)
-    observer.observe(element)
+    const resized = new ResizeObserver(measure)
+    const observeAbove = (): void => {
+      resized.disconnect()
+      for (let above = element.previousElementSibling; above; above = above.previousElementSibling)
+        resized.observe(above)
+      resized.observe(element)
+    }
+    observeAbove()
+    const siblings = new MutationObserver(observeAbove)
+    if (element.parentElement) siblings.observe(element.parentElement, { childList: true })
     return () => {
-      observer.disconnect()
+      siblings.disconnect()
+      resized.disconnect()
     }
   }, [ref])
   return offset

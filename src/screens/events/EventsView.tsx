@@ -5,6 +5,7 @@ import { EventsController } from '../../content/EventsController'
 import { useController } from '../../platform/navigation/useController'
 import { LoadingBlock } from '../common/LoadingBlock'
 import { SortButton } from '../common/SortButton'
+import { onAmberBar } from '../common/themedColors'
 import { TopBar } from '../common/TopBar'
 import { VirtualList } from '../common/VirtualList'
 import { EventCard } from './EventCard'
@@ -14,10 +15,16 @@ export function EventsView(): ReactNode {
   const controller = useController(EventsController)
   return (
     <div className="screen" style={{ position: 'relative' }}>
-      <TopBar title="Hva skjer?" color={amber[500]} back />
+      <TopBar
+        title={<span lang="nb">Hva skjer?</span>}
+        pageTitle="Hva skjer?"
+        color={amber[500]}
+        titleColor={onAmberBar}
+        back
+      />
       <main className="screen-body">
         {controller.events.length === 0 ? (
-          <LoadingBlock text="leter… ikke funnet noe ennå" />
+          <LoadingBlock text="leter… ikke funnet noe ennå" lang="nb" />
         ) : (
           <VirtualList
             label="Events"

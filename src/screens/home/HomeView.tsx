@@ -10,9 +10,11 @@ import { useController } from '../../platform/navigation/useController'
 import { communityIcons } from '../common/icons/communityIcons'
 import { GlyphIcon } from '../common/icons/GlyphIcon'
 import { LoadingBlock } from '../common/LoadingBlock'
+import { onAmberBar } from '../common/themedColors'
 import { TopBar } from '../common/TopBar'
 import { VirtualList } from '../common/VirtualList'
 import { lazyPages } from '../lazyPages'
+import { OfflineButton } from './OfflineButton'
 import { PlaceTile } from './PlaceTile'
 
 const placeKey = (place: Place): string => place.id
@@ -33,16 +35,24 @@ export function HomeView(): ReactNode {
     <div className="screen" style={{ backgroundColor: blueGrey[300] }}>
       <TopBar
         color={amber[500]}
-        title={<span style={{ color: blueGrey[900], fontWeight: 300 }}>Velg seksjon</span>}
+        title={
+          <span lang="nb" style={{ color: blueGrey[900], fontWeight: 300 }}>
+            Velg seksjon
+          </span>
+        }
+        pageTitle="Velg seksjon"
         trailing={
-          <IconButton
-            aria-label="Settings"
-            onClick={() => {
-              navigator.openAsOnlyPage(lazyPages.SettingsView)
-            }}
-          >
-            <GlyphIcon glyph={communityIcons.steam} size={24} color="rgba(255, 255, 255, 0.7)" />
-          </IconButton>
+          <>
+            <OfflineButton home={controller} />
+            <IconButton
+              aria-label="Settings"
+              onClick={() => {
+                navigator.openAsOnlyPage(lazyPages.SettingsView)
+              }}
+            >
+              <GlyphIcon glyph={communityIcons.settings} size={24} color={onAmberBar} />
+            </IconButton>
+          </>
         }
       />
       <main
@@ -52,7 +62,8 @@ export function HomeView(): ReactNode {
           padding: '0 10px',
         }}
       >
-        {controller.places.length === 0 && <LoadingBlock text="loading…" />}
+        {/* The amber of the page's gradient lies behind it, in either theme. */}
+        {controller.places.length === 0 && <LoadingBlock text="loading…" color={onAmberBar} />}
         <VirtualList
           label="Sections"
           items={controller.places}

@@ -24,7 +24,13 @@ export function PlaceTile({ place, screenWidth, onTap }: PlaceTileProps): ReactN
         onClick={() => {
           onTap(place)
         }}
-        sx={{ display: 'flex', alignItems: 'stretch', justifyContent: 'flex-start' }}
+        // On a narrow screen (or large text) the texts go under the picture rather than be cut.
+        sx={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'stretch',
+          justifyContent: 'flex-start',
+        }}
       >
         <NetworkImage
           address={thumbnailAddress(place.id)}
@@ -34,14 +40,22 @@ export function PlaceTile({ place, screenWidth, onTap }: PlaceTileProps): ReactN
           spinnerColor="rgba(0, 0, 0, 0.26)"
         />
         <div style={{ width: 10, flexShrink: 0 }} />
-        <div style={{ padding: '10px 10px 10px 10px', minWidth: 0 }}>
-          <FadingText lines={2} style={{ width: textWidth, fontWeight: 700, fontSize: 18 }}>
+        <div
+          style={{
+            padding: '10px 10px 10px 10px',
+            flex: `1 0 ${textWidth}px`,
+            minWidth: '8em',
+            maxWidth: '100%',
+          }}
+        >
+          <FadingText
+            lines={2}
+            style={{ fontWeight: 700, fontSize: 18, overflowWrap: 'break-word' }}
+          >
             {place.title}
           </FadingText>
           {place.description && (
-            <div style={{ width: textWidth, marginTop: 4, marginBottom: 4, fontSize: 14 }}>
-              {place.description}
-            </div>
+            <div style={{ marginTop: 4, marginBottom: 4, fontSize: 14 }}>{place.description}</div>
           )}
         </div>
       </CardActionArea>

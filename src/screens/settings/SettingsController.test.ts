@@ -4,6 +4,7 @@ import { baseFolderChoicesAddress } from '../../content/requests'
 import { createFakePlatform, testServerAddress } from '../../platform/createFakePlatform'
 import { FakeHttpClient } from '../../platform/http/FakeHttpClient'
 import type { HttpAnswer } from '../../platform/http/HttpClient'
+import { answerInBatches, badBodies } from '../../testing/badAnswers'
 import { testServices } from '../../testing/testServices'
 import { SettingsController } from './SettingsController'
 
@@ -56,4 +57,37 @@ describe('SettingsController.loadBaseFolderChoices', () => {
       expect(rebuilds()).toBe(0)
     },
   )
+
+  it.each(badBodies)(
+    'keeps the current choices after %s, and the next visit heals',
+    async (_, body) => {
+      let mended = false
+      const { controller, platform } = await loadChoices(() =>
+        mended ? folders('oslo') : { status: 200, body },
+      )
+      expect(controller.baseFolderChoices.value).toEqual(['colombia', 'bergen', 'srilanka'])
+      expect(
+        platform.log.lines.filter((line) => line.startsWith('Unreadable answer')),
+      ).toHaveLength(1)
+      mended = true
+      const nextVisit = new SettingsController(testServices(platform))
+      await nextVisit.loadBaseFolderChoices()
+      expect(nextVisit.baseFolderChoices.value).toEqual(['oslo'])
+    },
+  )
+
+  it('offers every destination of a server that answers in batches', async () => {
+    const ids = Array.from({ length: 30 }, (_, index) => `destination${index + 1}`)
+    const platform = await createFakePlatform({
+      http: answerInBatches(
+        new FakeHttpClient(),
+        choicesRequest,
+        ids.map((id) => ({ id })),
+        25,
+      ),
+    })
+    const controller = new SettingsController(testServices(platform))
+    await controller.loadBaseFolderChoices()
+    expect(controller.baseFolderChoices.value).toEqual(ids)
+  })
 })

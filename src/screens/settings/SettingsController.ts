@@ -1,5 +1,6 @@
 import type { AppServices } from '../../content/AppServices'
-import { itemsOf, parseJson, readEachItem, readFolderId } from '../../content/readers'
+import { fetchWholeList } from '../../content/fetchWholeList'
+import { readEachItem, readFolderId } from '../../content/readers'
 import { baseFolderChoicesAddress } from '../../content/requests'
 import { errorText } from '../../platform/log/DebugLog'
 import { Controller } from '../../platform/navigation/Controller'
@@ -20,13 +21,21 @@ export class SettingsController extends Controller {
     void this.loadBaseFolderChoices()
   }
 
-  /** Replaces the choices by the server's folders, in its order; a failure keeps the current ones. */
+  /**
+   * Replaces the choices by the server's folders (every batch), in its order; a failure keeps the
+   * current ones.
+   */
   async loadBaseFolderChoices(): Promise<void> {
-    const { http, log, settings } = this.services.platform
+    const { log, settings } = this.services.platform
     try {
-      const answer = await http.fetchJson(baseFolderChoicesAddress(settings.serverAddress))
-      if (answer.status !== 200) return
-      const choices = readEachItem(itemsOf(parseJson(answer.body)), 'folder', readFolderId, log)
+      const list = await fetchWholeList(
+        this.services.platform,
+        baseFolderChoicesAddress(settings.serverAddress),
+        readFolderId,
+      )
+      // Another status or an answer that fails the shape check keeps the current choices.
+      if (!list) return
+      const choices = readEachItem(list.items, 'folder', readFolderId, log)
       this.baseFolderChoices.set(choices)
       log.write(`Base folder choices: ${JSON.stringify(choices)}`)
       this.notify()

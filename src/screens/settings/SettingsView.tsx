@@ -1,12 +1,13 @@
-import { green } from '@mui/material/colors'
 import { type ReactNode, useCallback, useState } from 'react'
 
 import { routeNames } from '../../content/routeNames'
 import { travellerSettings } from '../../content/settings'
+import { recordThemeChosen } from '../../content/themeChoice'
 import { errorText } from '../../platform/log/DebugLog'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { useObservable } from '../../platform/observable/useObservable'
 import { useAppServices } from '../common/AppServicesContext'
+import { themedColors } from '../common/themedColors'
 import { TopBar } from '../common/TopBar'
 import { showManualAlertsDialog } from './manualAlertsDialog'
 import { SettingsController } from './SettingsController'
@@ -15,8 +16,9 @@ import { GroupHeader } from './tiles/GroupHeader'
 import { NumberTile } from './tiles/NumberTile'
 import { SettingsTiles } from './tiles/SettingsTiles'
 import { SwitchTile } from './tiles/SwitchTile'
+import { WalkingGroup } from './WalkingGroup'
 
-const alertSwitchColor = green[800]
+const alertSwitchColor = themedColors.greenSwitch
 
 /** The traveller's settings; every row stores its value as soon as it changes. */
 export function SettingsView(): ReactNode {
@@ -42,6 +44,7 @@ export function SettingsView(): ReactNode {
           navigator.openAsOnlyRoute(routeNames.home)
         }}
         title={<span style={{ display: 'block', textAlign: 'center' }}>Settings</span>}
+        pageTitle="Settings"
         trailing={<div style={{ width: 40, flexShrink: 0 }} />}
       />
       <main className="screen-body">
@@ -50,12 +53,14 @@ export function SettingsView(): ReactNode {
           <SwitchTile
             title="Dark theme"
             setting={travellerSettings.darkTheme}
-            color="#000000"
+            color={themedColors.darkThemeSwitch}
             onOn={() => {
               services.themes.useDarkTheme()
+              return recordThemeChosen(services.platform.preferences)
             }}
             onOff={() => {
               services.themes.useLightTheme()
+              return recordThemeChosen(services.platform.preferences)
             }}
           />
           <GroupHeader title="Distance for alerts" />
@@ -107,6 +112,7 @@ export function SettingsView(): ReactNode {
             setting={travellerSettings.timeInterval}
             help="Low number: updates often, but might use more battery"
           />
+          <WalkingGroup />
         </SettingsTiles>
       </main>
     </div>

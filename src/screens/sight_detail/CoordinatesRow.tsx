@@ -8,17 +8,23 @@ import type { Sight } from '../../content/records'
 import { GlyphIcon } from '../common/icons/GlyphIcon'
 import { materialIcons } from '../common/icons/materialIcons'
 import { decimalText } from '../common/numberTexts'
+import { themedColors, useThemedColor } from '../common/themedColors'
+import { tooltipAbove } from '../common/tooltipAbove'
 
 /** The sight's coordinates, which open the weather page; "uknown" without a latitude. */
 export function CoordinatesRow({ sight, onOpen }: { sight: Sight; onOpen: () => void }): ReactNode {
-  const textStyle = { color: grey[400], fontSize: 11, whiteSpace: 'pre' } as const
+  const textStyle = {
+    color: useThemedColor(themedColors.coordinatesText),
+    fontSize: 11,
+    whiteSpace: 'pre',
+  } as const
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
-      <Tooltip title="Click for Weather" describeChild disableInteractive>
+      <Tooltip title="Click for Weather" describeChild disableInteractive {...tooltipAbove}>
         {sight.latitude === undefined ? (
           <span style={textStyle}>{keptTexts.unknownCoordinates}</span>
         ) : (
-          <ButtonBase onClick={onOpen} sx={{ p: '4px', alignItems: 'center' }}>
+          <ButtonBase onClick={onOpen} sx={{ p: '4px', minHeight: 44, alignItems: 'center' }}>
             <GlyphIcon glyph={materialIcons.wbSunny} size={12} color={grey[500]} />
             <span style={textStyle}>{` Lat ${decimalText(sight.latitude)}`}</span>
             <span style={textStyle}>{`   Long ${decimalText(sight.longitude)}`}</span>

@@ -1,19 +1,25 @@
-import { grey } from '@mui/material/colors'
 import type { ReactNode } from 'react'
 
 import type { Sight } from '../../content/records'
 import { useObservable } from '../../platform/observable/useObservable'
+import { useAppServices } from '../common/AppServicesContext'
 import { roundHalfAwayFromZero } from '../common/numberTexts'
 import { compactNumberText } from '../common/numberTexts'
+import { themedColors, useThemedColor } from '../common/themedColors'
 
-/** "Distance: 1.23Km"; "Distance: unknown" for a sight that cannot be measured. */
-export function distanceLineText(distance: number | undefined): string {
-  if (distance === undefined) return 'Distance: unknown'
+/**
+ * "Distance: 1.23Km"; "Distance: unknown" for a sight that cannot be measured, and while location
+ * is off (no distance is known then, not 0 m).
+ */
+export function distanceLineText(distance: number | undefined, locationOff: boolean): string {
+  if (distance === undefined || locationOff) return 'Distance: unknown'
   return `Distance: ${compactNumberText(roundHalfAwayFromZero(distance))}m`
 }
 
 /** The sight's distance line; only it rebuilds when the distance changes. */
 export function DistanceLine({ sight }: { sight: Sight }): ReactNode {
   const distance = useObservable(sight.distance)
-  return <span style={{ color: grey[600], fontSize: 13 }}>{distanceLineText(distance)}</span>
+  const color = useThemedColor(themedColors.distanceText)
+  const locationOff = useObservable(useAppServices().platform.location.off)
+  return <span style={{ color, fontSize: 13 }}>{distanceLineText(distance, locationOff)}</span>
 }

@@ -42,7 +42,15 @@ interface LinkButtonsProps {
 /** "Web", "Map" and "GMap", spread across the width. */
 export function LinkButtons({ sight, onWeb, onMap, onExternalMap }: LinkButtonsProps): ReactNode {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 10px' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        gap: 8,
+        justifyContent: 'space-between',
+        padding: '8px 10px',
+      }}
+    >
       <LinkButton
         label="Web"
         glyph={materialIcons.language}

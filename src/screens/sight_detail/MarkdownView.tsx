@@ -15,23 +15,35 @@ const lineHeight = 1.33
 
 /** Markdown text at the full height of its content; its links do nothing. */
 export function MarkdownView({ source, fontSize }: MarkdownViewProps): ReactNode {
-  const [rendered, setRendered] = useState<{ source: string; html: string }>()
+  // `html` undefined: the text could not be rendered (a renderer that failed to load, or markdown
+  // nested past what it can take) and shows as it was written.
+  const [rendered, setRendered] = useState<{ source: string; html: string | undefined }>()
   useEffect(() => {
     let current = true
-    void loadRenderer().then((render) => {
-      if (current) setRendered({ source, html: render(source) })
-    })
+    loadRenderer()
+      .then((render) => render(source))
+      .then(
+        (html) => {
+          if (current) setRendered({ source, html })
+        },
+        () => {
+          if (current) setRendered({ source, html: undefined })
+        },
+      )
     return () => {
       current = false
     }
   }, [source])
+  const shown = rendered?.source === source ? rendered : undefined
   const heading = (scale: number) => ({ fontSize: scale * fontSize, lineHeight })
   return (
     <Box
       sx={{
         fontSize,
         lineHeight,
-        overflowWrap: 'anywhere',
+        overflowWrap: 'break-word',
+        // Links do nothing here; they keep the text's colour, which reads on either theme.
+        '& a': { color: 'inherit' },
         '& h1': heading(2),
         '& h2': heading(1.6),
         '& h3': heading(1.3),
@@ -43,7 +55,11 @@ export function MarkdownView({ source, fontSize }: MarkdownViewProps): ReactNode
         if (event.target instanceof Element && event.target.closest('a')) event.preventDefault()
       }}
       // Sanitised by renderMarkdown: no raw HTML, no scripts, no unsafe addresses.
-      dangerouslySetInnerHTML={rendered?.source === source ? { __html: rendered.html } : undefined}
-    />
+      dangerouslySetInnerHTML={shown?.html === undefined ? undefined : { __html: shown.html }}
+    >
+      {shown && shown.html === undefined ? (
+        <p style={{ whiteSpace: 'pre-wrap' }}>{source}</p>
+      ) : undefined}
+    </Box>
   )
 }

@@ -6,6 +6,7 @@ import { routeNames } from '../../content/routeNames'
 import { errorText } from '../../platform/log/DebugLog'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { useController } from '../../platform/navigation/useController'
+import { useAnnouncer } from '../common/announcer'
 import { useAppServices } from '../common/AppServicesContext'
 import { NetworkImage } from '../common/NetworkImage'
 import { TopBar } from '../common/TopBar'
@@ -75,6 +76,11 @@ interface SightBodyProps {
 
 function SightBody(props: SightBodyProps): ReactNode {
   const { sight, screenWidth, controller } = props
+  const announcer = useAnnouncer()
+  // Focus stays on the step button; the sight now shown is said.
+  const announceSight = (): void => {
+    announcer.announce(controller.currentSight?.title ?? '')
+  }
   return (
     <>
       <NetworkImage
@@ -89,9 +95,11 @@ function SightBody(props: SightBodyProps): ReactNode {
         canStep={props.canStep}
         onPrevious={() => {
           controller.previousSight()
+          announceSight()
         }}
         onNext={() => {
           controller.nextSight()
+          announceSight()
         }}
       />
       <h2

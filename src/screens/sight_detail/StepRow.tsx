@@ -1,12 +1,13 @@
-import { blue, grey } from '@mui/material/colors'
 import IconButton from '@mui/material/IconButton'
 import type { ReactNode } from 'react'
 
 import type { Sight } from '../../content/records'
+import { categoryWords } from '../common/categoryWords'
 import { lookupCategoryIcon } from '../common/icons/CategoryIconTable'
 import type { Glyph } from '../common/icons/glyph'
 import { GlyphIcon } from '../common/icons/GlyphIcon'
 import { materialIcons } from '../common/icons/materialIcons'
+import { themedColors, useThemedColor } from '../common/themedColors'
 import { DistanceLine } from './DistanceLine'
 
 interface StepRowProps {
@@ -18,20 +19,17 @@ interface StepRowProps {
 }
 
 function StepButton(props: { label: string; glyph: Glyph; onPress: () => void }): ReactNode {
+  const color = useThemedColor(themedColors.stepArrow)
   return (
-    <IconButton aria-label={props.label} onClick={props.onPress} sx={{ p: 0 }}>
-      <GlyphIcon
-        glyph={props.glyph}
-        size={36}
-        color={grey[500]}
-        mirrored={document.dir === 'rtl'}
-      />
+    <IconButton aria-label={props.label} onClick={props.onPress} sx={{ p: '4px' }}>
+      <GlyphIcon glyph={props.glyph} size={36} color={color} mirrored={document.dir === 'rtl'} />
     </IconButton>
   )
 }
 
 /** Previous and next buttons around the sight's category and distance. */
 export function StepRow({ sight, canStep, onPrevious, onNext }: StepRowProps): ReactNode {
+  const categoryColor = useThemedColor(themedColors.detailCategory)
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '10px 10px 4px' }}>
       {canStep && (
@@ -40,7 +38,12 @@ export function StepRow({ sight, canStep, onPrevious, onNext }: StepRowProps): R
       <div
         style={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4 }}
       >
-        <GlyphIcon glyph={lookupCategoryIcon(sight.icon)} size={18} color={blue[500]} />
+        <GlyphIcon
+          glyph={lookupCategoryIcon(sight.icon)}
+          size={18}
+          color={categoryColor}
+          label={categoryWords(sight.icon)}
+        />
         <DistanceLine sight={sight} />
       </div>
       {canStep && <StepButton label="Next" glyph={materialIcons.arrowRight} onPress={onNext} />}

@@ -4,6 +4,7 @@ import type { Sight } from '../../content/records'
 import { useObservableAs } from '../../platform/observable/useObservable'
 import { LoadingSpinner } from '../common/LoadingSpinner'
 import { compactDistanceText } from '../common/numberTexts'
+import { themedColors, useThemedColor } from '../common/themedColors'
 
 type DistanceState = 'none' | 'measuring' | 'measured'
 
@@ -14,12 +15,20 @@ const distanceState = (distance: number | undefined): DistanceState => {
 
 /**
  * The sight's distance ("524m", "1.23Km"); a spinner until it is first measured, nothing for a
- * sight that cannot be measured. A location update changes every distance at once, so the text is
- * written straight into its element, without rendering the tile or even this component again.
+ * sight that cannot be measured or while location is off. A location update changes every
+ * distance at once, so the text is written straight into its element, without rendering the tile
+ * or even this component again.
  */
-export function DistanceText({ sight }: { sight: Sight }): ReactNode {
+export function DistanceText({
+  sight,
+  locationOff,
+}: {
+  sight: Sight
+  locationOff: boolean
+}): ReactNode {
   const state = useObservableAs(sight.distance, distanceState)
   const text = useRef<HTMLSpanElement>(null)
+  const color = useThemedColor(themedColors.distanceOnTile)
   useLayoutEffect(() => {
     const element = text.current
     if (element === null) return
@@ -31,8 +40,9 @@ export function DistanceText({ sight }: { sight: Sight }): ReactNode {
     }
     write()
     return sight.distance.subscribe(write)
-  }, [sight, state])
-  if (state === 'none') return null
+    // The element comes anew when location comes back on.
+  }, [sight, state, locationOff])
+  if (state === 'none' || locationOff) return null
   if (state === 'measuring') return <LoadingSpinner size={15} color="rgba(0, 0, 0, 0.26)" />
-  return <span ref={text} data-testid="distance" style={{ color: 'black', fontWeight: 300 }} />
+  return <span ref={text} data-testid="distance" style={{ color, fontWeight: 300 }} />
 }

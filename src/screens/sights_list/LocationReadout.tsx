@@ -1,15 +1,14 @@
-import { grey } from '@mui/material/colors'
 import { type ReactNode, useEffect } from 'react'
 
 import type { SightsController } from '../../content/SightsController'
 import { useObservable } from '../../platform/observable/useObservable'
 import { decimalText } from '../common/numberTexts'
+import { themedColors, useThemedColor } from '../common/themedColors'
 
 const coordinatesStyle = {
-  color: grey[400],
   fontSize: 11,
   textAlign: 'center',
-  whiteSpace: 'pre',
+  whiteSpace: 'pre-wrap',
 } as const
 
 /** "Lat: 6.93,  Long: 79.85 " (the spaces are part of the text). */
@@ -20,14 +19,24 @@ export function coordinatesText(
   return `Lat: ${decimalText(latitude)},  Long: ${decimalText(longitude)} `
 }
 
+/** "±12 m", put after the coordinates of a fix whose accuracy is known; empty otherwise. */
+function accuracyText(accuracy: number | undefined): string {
+  return accuracy === undefined ? '' : `±${Math.round(accuracy)} m`
+}
+
+/** Said where the readout stands while the device gives no location. */
+const locationOffText = 'Location is off: allow location access for distances and alerts'
+
 /**
- * Where the traveller is: the street and the coordinates of the latest position. It is the position
- * stream's listener and copies each position into the controller.
+ * Where the traveller is: the street and the coordinates of the latest position, or that location
+ * is off. It is the position stream's listener and copies each position into the controller.
  */
 export function LocationReadout({ controller }: { controller: SightsController }): ReactNode {
   // Shown from the controller's latest position, which a first fix may set before this listens.
   const position = useObservable(controller.position)
   const address = useObservable(controller.address)
+  const color = useThemedColor(themedColors.coordinatesText)
+  const locationOff = useObservable(controller.tracker.locationOff)
   useEffect(
     () =>
       controller.positionStream.listen((next) => {
@@ -35,17 +44,30 @@ export function LocationReadout({ controller }: { controller: SightsController }
       }),
     [controller],
   )
+  if (locationOff) {
+    return (
+      <div data-testid="location-readout" style={{ padding: '20px 10px 8px', textAlign: 'center' }}>
+        {locationOffText}
+      </div>
+    )
+  }
   if (position === undefined) {
     return (
-      <div data-testid="location-readout" style={coordinatesStyle}>
+      <div data-testid="location-readout" style={{ ...coordinatesStyle, color }}>
         {`Last location: ${coordinatesText(controller.latitude, controller.longitude)}`}
       </div>
     )
   }
   return (
     <div data-testid="location-readout">
-      <div style={{ padding: '20px 10px 8px' }}>{`Your location: ${address}`}</div>
-      <div style={coordinatesStyle}>{coordinatesText(position.latitude, position.longitude)}</div>
+      <div style={{ padding: '20px 10px 8px' }}>
+        {/* So nobody takes a simulated walk for where they are. */}
+        {position.mocked === true && <strong>Simulated walk · </strong>}
+        {`Your location: ${address}`}
+      </div>
+      <div style={{ ...coordinatesStyle, color }}>
+        {coordinatesText(position.latitude, position.longitude) + accuracyText(position.accuracy)}
+      </div>
     </div>
   )
 }

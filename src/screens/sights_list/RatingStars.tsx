@@ -17,12 +17,14 @@ interface RatingStarsProps {
   readonly color: string
 }
 
-/** A centred row of `count` stars, full, half or empty for `rating`. */
+/**
+ * A centred row of `count` stars, full, half or empty for `rating`. The rating's number beside it
+ * is what assistive technology reads, so the stars are hidden from it.
+ */
 export function RatingStars({ count, rating, color }: RatingStarsProps): ReactNode {
   return (
     <span
-      role="img"
-      aria-label={`${rating} stars`}
+      aria-hidden
       style={{ display: 'inline-flex', justifyContent: 'center', alignItems: 'center' }}
     >
       {starKinds(count, rating).map((kind, index) => (

@@ -1,21 +1,27 @@
 import ButtonBase from '@mui/material/ButtonBase'
 import IconButton from '@mui/material/IconButton'
-import { type ReactNode, useCallback } from 'react'
+import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react'
 
 import { documentKeys } from '../../content/documentKeys'
 import type { Sight } from '../../content/records'
 import { routeNames } from '../../content/routeNames'
 import { SightsController } from '../../content/SightsController'
+import { SightSearch } from '../../content/sightSearch'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { useController } from '../../platform/navigation/useController'
+import { useObservable } from '../../platform/observable/useObservable'
+import { useAnnouncer } from '../common/announcer'
 import { useAppServices } from '../common/AppServicesContext'
 import { communityIcons } from '../common/icons/communityIcons'
 import { GlyphIcon } from '../common/icons/GlyphIcon'
+import { materialIcons } from '../common/icons/materialIcons'
 import { LoadingBlock } from '../common/LoadingBlock'
 import { SortButton } from '../common/SortButton'
 import { TopBar } from '../common/TopBar'
 import { VirtualList } from '../common/VirtualList'
+import { alertsAnnouncement, filterAnnouncement, searchAnnouncement } from './announcements'
 import { LocationReadout } from './LocationReadout'
+import { SearchField } from './SearchField'
 import { SightsListHeader } from './SightsListHeader'
 import { SightTile } from './SightTile'
 
@@ -23,13 +29,27 @@ const sightKey = (sight: Sight): string => sight.id
 /** A tile with a one-line title: the thumbnail, its padding and the card's margins. */
 const tileHeight = 72
 
-/** The sights of the chosen section: filter row, tiles, where the traveller is, and sorting. */
+/** How long typing rests before the number of matching sights is announced. */
+const searchAnnouncementDelay = 700
+
+/**
+ * The sights of the chosen section: search, filter row, tiles, where the traveller is, and
+ * sorting. Search narrows only what the list shows; the map and the alerts follow the filter.
+ */
 export function SightsListView(): ReactNode {
   const controller = useController(SightsController)
   const navigator = useNavigator()
+  const announcer = useAnnouncer()
   const { platform, sightLists } = useAppServices()
   const { documents } = platform
+  const locationOff = useObservable(controller.tracker.locationOff)
   const name = documents.readText(documentKeys.chosenName) ?? ''
+  const [search] = useState(() => new SightSearch())
+  const [searching, setSearching] = useState(false)
+  const [searchText, setSearchText] = useState('')
+  const searchButton = useRef<HTMLButtonElement>(null)
+  const searchId = useId()
+  const shownSights = search.matching(sightLists.visibleSights, searchText)
   const openSight = useCallback(
     (sight: Sight) => {
       controller.openSight(sight)
@@ -40,8 +60,9 @@ export function SightsListView(): ReactNode {
     (sight: Sight) => {
       sight.toggleAlerts()
       controller.notify()
+      announcer.announce(alertsAnnouncement(sight.title, sight.alertsOff.value))
     },
-    [controller],
+    [controller, announcer],
   )
   const openCompanies = useCallback(() => {
     navigator.openRoute(routeNames.companies)
@@ -52,9 +73,25 @@ export function SightsListView(): ReactNode {
   const toggleCategory = useCallback(
     (category: string) => {
       controller.toggleCategoryFilter(category)
+      announcer.announce(filterAnnouncement(sightLists.selectedCategories, sightLists.categories))
     },
-    [controller],
+    [controller, announcer, sightLists],
   )
+  const closeSearch = (): void => {
+    setSearching(false)
+    setSearchText('')
+    searchButton.current?.focus()
+  }
+  const matches = searchText.trim() === '' ? undefined : shownSights.length
+  useEffect(() => {
+    if (matches === undefined) return
+    const timer = window.setTimeout(() => {
+      announcer.announce(searchAnnouncement(matches))
+    }, searchAnnouncementDelay)
+    return () => {
+      window.clearTimeout(timer)
+    }
+  }, [matches, searchText, announcer])
   return (
     <div className="screen" style={{ position: 'relative' }}>
       <TopBar
@@ -74,14 +111,40 @@ export function SightsListView(): ReactNode {
             onClick={() => {
               navigator.openAsOnlyRoute(routeNames.home)
             }}
-            sx={{ font: 'inherit', width: '100%', justifyContent: 'flex-start' }}
+            sx={{ font: 'inherit', width: '100%', minHeight: 44, justifyContent: 'flex-start' }}
           >
             {`↑ ${name}`}
           </ButtonBase>
         }
-        trailing={<div style={{ width: 30, flexShrink: 0 }} />}
+        pageTitle={name}
+        trailing={
+          <>
+            <IconButton
+              ref={searchButton}
+              aria-label="Search sights"
+              aria-expanded={searching}
+              aria-controls={searching ? searchId : undefined}
+              onClick={() => {
+                if (searching) closeSearch()
+                else setSearching(true)
+              }}
+              sx={{ color: 'inherit' }}
+            >
+              <GlyphIcon glyph={materialIcons.search} size={24} color="currentColor" />
+            </IconButton>
+            <div style={{ width: 30, flexShrink: 0 }} />
+          </>
+        }
       />
       <main className="screen-body">
+        {searching && (
+          <SearchField
+            id={searchId}
+            text={searchText}
+            onChange={setSearchText}
+            onClose={closeSearch}
+          />
+        )}
         <SightsListHeader
           hasCompanies={documents.isTrue(documentKeys.sectionHasCompanies(name))}
           hasEvents={documents.isTrue(documentKeys.sectionHasEvents(name))}
@@ -94,21 +157,27 @@ export function SightsListView(): ReactNode {
         {sightLists.visibleSights.length === 0 ? (
           <LoadingBlock text="loading…" />
         ) : (
-          <VirtualList
-            label="Sights"
-            items={sightLists.visibleSights}
-            itemKey={sightKey}
-            estimatedHeight={tileHeight}
-            renderItem={(sight) => (
-              <SightTile
-                sight={sight}
-                alertMode={controller.alertMode}
-                alertDistance={controller.alertDistance}
-                onOpen={openSight}
-                onToggleAlerts={toggleAlerts}
-              />
+          <>
+            {shownSights.length === 0 && (
+              <p style={{ textAlign: 'center', margin: '18px 10px' }}>{searchAnnouncement(0)}</p>
             )}
-          />
+            <VirtualList
+              label="Sights"
+              items={shownSights}
+              itemKey={sightKey}
+              estimatedHeight={tileHeight}
+              renderItem={(sight) => (
+                <SightTile
+                  sight={sight}
+                  alertMode={controller.alertMode}
+                  alertDistance={controller.alertDistance}
+                  locationOff={locationOff}
+                  onOpen={openSight}
+                  onToggleAlerts={toggleAlerts}
+                />
+              )}
+            />
+          </>
         )}
         <LocationReadout controller={controller} />
         <div style={{ height: 144 }} />

@@ -1,23 +1,20 @@
-import { blue, green } from '@mui/material/colors'
 import type { ReactNode } from 'react'
 
 import type { Sight } from '../../content/records'
 import { useObservable, useObservableAs } from '../../platform/observable/useObservable'
+import { categoryWords } from '../common/categoryWords'
 import { lookupCategoryIcon } from '../common/icons/CategoryIconTable'
 import { GlyphIcon } from '../common/icons/GlyphIcon'
+import { themedColors, useThemedColor } from '../common/themedColors'
 import { isWithinAlertDistance } from './tileRules'
 
 /** The green alarm glyph while the sight's alerts are on and some alert switch is on. */
 export function AlertMark({ sight, alertMode }: { sight: Sight; alertMode: string }): ReactNode {
   const alertsOff = useObservable(sight.alertsOff)
+  const green = useThemedColor(themedColors.nearGreen)
   if (alertMode === '' || alertsOff) return null
   return (
-    <GlyphIcon
-      glyph={lookupCategoryIcon('alarm_on')}
-      size={16}
-      color={green[500]}
-      label="Alerts on"
-    />
+    <GlyphIcon glyph={lookupCategoryIcon('alarm_on')} size={16} color={green} label="Alerts on" />
   )
 }
 
@@ -32,11 +29,14 @@ export function CategoryMark({
   const near = useObservableAs(sight.distance, (distance) =>
     isWithinAlertDistance(distance, alertDistance),
   )
+  const green = useThemedColor(themedColors.nearGreen)
+  const blue = useThemedColor(themedColors.farBlue)
   return (
     <GlyphIcon
       glyph={lookupCategoryIcon(sight.icon)}
       size={16}
-      color={near ? green[500] : blue[600]}
+      color={near ? green : blue}
+      label={categoryWords(sight.icon)}
     />
   )
 }

@@ -1,5 +1,6 @@
 import type { AppServices } from '../../content/AppServices'
 import { documentKeys } from '../../content/documentKeys'
+import { focusZoom } from '../../content/mapViews'
 import { Sight } from '../../content/records'
 import { routeNames } from '../../content/routeNames'
 import type {
@@ -12,8 +13,6 @@ import type {
 import { Controller } from '../../platform/navigation/Controller'
 import { decimalText } from '../common/numberTexts'
 
-/** The zoom of a camera that starts on one sight. */
-export const focusZoom = 10.5
 /** Marker hues: every shown sight, and the sight the map was opened for. */
 export const sightHue = 300
 export const focusHue = 0

@@ -49,7 +49,15 @@ export function SightsMapView(): ReactNode {
 
   return (
     <div className="screen">
-      <TopBar title="Map/Kart" back />
+      <TopBar
+        title={
+          <>
+            Map/<span lang="nb">Kart</span>
+          </>
+        }
+        pageTitle="Map/Kart"
+        back
+      />
       <main className="screen-body" style={{ position: 'relative', overflow: 'hidden' }}>
         <div ref={host} style={{ position: 'absolute', inset: 0 }} />
       </main>

@@ -10,8 +10,8 @@ function communityIcon(codePoint: number): Glyph {
  * material-community-subset.otf holds exactly these (scripts/generateCommunityIconFont.ts).
  */
 export const communityIcons = {
-  /** The home page's settings button. */
-  steam: communityIcon(0xf4d3),
+  /** The home page's settings button: a gear. */
+  settings: communityIcon(0xf493),
   /** The sights list's map button. */
   compass: communityIcon(0xf18b),
   /** "Snooze" in the proximity alert. */

@@ -84,7 +84,7 @@ describe('icon fonts', () => {
       const names = Object.values(communityIcons).map(
         ({ codePoint }) => font.charToGlyph(String.fromCodePoint(codePoint)).name,
       )
-      expect(names).toEqual(['steam', 'compass', 'alarm-snooze', 'eye'])
+      expect(names).toEqual(['settings', 'compass', 'alarm-snooze', 'eye'])
       expect(font.numGlyphs).toBe(names.length + 1)
     },
   )

@@ -34,7 +34,9 @@ export function SettingsTiles({ preferences, reportFailure, children }: Settings
   if (!context) return null
   return (
     <SettingsTilesContext.Provider value={context}>
-      <List disablePadding>{children}</List>
+      <List disablePadding sx={{ bgcolor: 'background.paper' }}>
+        {children}
+      </List>
     </SettingsTilesContext.Provider>
   )
 }

@@ -1,35 +1,50 @@
 import FormControlLabel from '@mui/material/FormControlLabel'
 import ListItem from '@mui/material/ListItem'
 import Switch from '@mui/material/Switch'
-import { type ReactNode, useEffect, useReducer } from 'react'
+import { type ReactNode, useEffect, useReducer, useState } from 'react'
 
 import type { SwitchSetting } from '../../../content/settings'
+import type { ThemedColor } from '../../../platform/themedColor'
+import { useThemedColor } from '../../common/themedColors'
+import { SaveFailedLine } from './SaveFailedLine'
 import { useTilesContext } from './tilesContext'
 import { storeSwitchDefault, type SwitchAction, switchValue, toggleSwitch } from './tileStore'
 
 interface SwitchTileProps {
   readonly title: string
   readonly setting: SwitchSetting
-  /** Colour of the switch while it is on. */
-  readonly color: string
+  /** Colour of the switch while it is on, for each theme. */
+  readonly color: ThemedColor
   readonly onOn?: SwitchAction
   readonly onOff?: SwitchAction
 }
 
 /** A row with a switch; a tap on the switch or anywhere on the row flips it. */
-export function SwitchTile({ title, setting, color, onOn, onOff }: SwitchTileProps): ReactNode {
+export function SwitchTile({
+  title,
+  setting,
+  color: colors,
+  onOn,
+  onOff,
+}: SwitchTileProps): ReactNode {
   const { store, reportFailure } = useTilesContext()
+  const color = useThemedColor(colors)
   const { key: settingKey, pageDefault: byDefault } = setting
   const [, rebuild] = useReducer((count: number) => count + 1, 0)
+  const [saveFailed, setSaveFailed] = useState(false)
   useEffect(() => {
-    storeSwitchDefault(store, settingKey, byDefault)
+    void storeSwitchDefault(store, settingKey, byDefault).then((saved) => {
+      if (!saved) setSaveFailed(true)
+    })
   }, [store, settingKey, byDefault])
   const checked = switchValue(store, settingKey, byDefault)
   const toggle = (): void => {
-    toggleSwitch(store, settingKey, byDefault, rebuild, { onOn, onOff }).catch(reportFailure)
+    toggleSwitch(store, settingKey, byDefault, rebuild, { onOn, onOff }).then((saved) => {
+      setSaveFailed(!saved)
+    }, reportFailure)
   }
   return (
-    <ListItem disablePadding>
+    <ListItem disablePadding sx={{ flexDirection: 'column', alignItems: 'stretch' }}>
       {/* The whole row is the switch's label, so a tap on it flips the switch. */}
       <FormControlLabel
         label={title}
@@ -46,6 +61,7 @@ export function SwitchTile({ title, setting, color, onOn, onOff }: SwitchTilePro
         }
         sx={{ flex: 1, justifyContent: 'space-between', m: 0, px: 2, py: 1 }}
       />
+      {saveFailed && <SaveFailedLine />}
     </ListItem>
   )
 }

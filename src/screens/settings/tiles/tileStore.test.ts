@@ -19,12 +19,12 @@ function storeWith(entries: Record<string, boolean | string> = {}) {
 }
 
 describe('rows shown for the first time', () => {
-  it('store their defaults only where the key holds nothing', () => {
+  it('store their defaults only where the key holds nothing', async () => {
     const { store, storage } = storeWith({ darkTheme: true, meters: '75' })
-    storeSwitchDefault(store, 'darkTheme', false)
-    storeSwitchDefault(store, 'popupSetting', true)
-    storeNumberDefault(store, 'meters', '150')
-    storeNumberDefault(store, 'snooze', '30')
+    await storeSwitchDefault(store, 'darkTheme', false)
+    await storeSwitchDefault(store, 'popupSetting', true)
+    await storeNumberDefault(store, 'meters', '150')
+    await storeNumberDefault(store, 'snooze', '30')
     expect(Object.fromEntries(storage.items)).toEqual({
       darkTheme: 'true',
       meters: '"75"',
@@ -72,10 +72,30 @@ describe('switch rows', () => {
   })
 })
 
+describe('rows over a storage that refuses writes', () => {
+  it('keep the stored values, say they could not save, and run no action', async () => {
+    const { store, storage } = storeWith({ darkTheme: false, meters: '150' })
+    storage.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+    }
+    let rebuilds = 0
+    const actions: string[] = []
+    const toggled = await toggleSwitch(store, 'darkTheme', false, () => rebuilds++, {
+      onOn: () => {
+        actions.push('dark')
+      },
+    })
+    expect([toggled, store.getBool('darkTheme'), rebuilds, actions]).toEqual([false, false, 1, []])
+    expect(await storeNumberText(store, 'meters', '75')).toBe(false)
+    expect(await storeSwitchDefault(store, 'popupSetting', true)).toBe(false)
+    expect([store.getString('meters'), store.containsKey('popupSetting')]).toEqual(['150', false])
+  })
+})
+
 describe('number rows', () => {
-  it.each(['2', '25', '', 'abc', ' 7 '])('store %j exactly as typed, as text', (typed) => {
+  it.each(['2', '25', '', 'abc', ' 7 '])('store %j exactly as typed, as text', async (typed) => {
     const { store, storage } = storeWith({ meters: '150' })
-    storeNumberText(store, 'meters', typed)
+    await storeNumberText(store, 'meters', typed)
     expect(store.getString('meters')).toBe(typed)
     expect(storage.getItem('meters')).toBe(JSON.stringify(typed))
   })
@@ -95,9 +115,9 @@ describe('chooser rows', () => {
     },
   )
 
-  it('store the chosen entry as text at once', () => {
+  it('store the chosen entry as text at once', async () => {
     const { store, storage } = storeWith()
-    storeChoice(store, 'baseFolder', 'bergen')
+    await storeChoice(store, 'baseFolder', 'bergen')
     expect(selectedChoice(store, 'baseFolder', ['colombia', 'bergen'])).toBe('bergen')
     expect(storage.getItem('baseFolder')).toBe('"bergen"')
   })

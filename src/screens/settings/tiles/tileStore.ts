@@ -3,9 +3,16 @@ import type { PreferencesStore } from '../../../platform/storage/PreferencesStor
 /** What a switch row runs after its new value is stored; a failure undoes the toggle. */
 export type SwitchAction = () => void | Promise<void>
 
+// Every write below resolves true once the value is stored, or false when the device refused it;
+// the key then keeps the value it had.
+
 /** Stores a switch row's default when its key holds no value yet (the row's first showing). */
-export function storeSwitchDefault(store: PreferencesStore, key: string, byDefault: boolean): void {
-  if (!store.containsKey(key)) void store.setBool(key, byDefault)
+export function storeSwitchDefault(
+  store: PreferencesStore,
+  key: string,
+  byDefault: boolean,
+): Promise<boolean> {
+  return store.containsKey(key) ? Promise.resolve(true) : store.setBool(key, byDefault)
 }
 
 /** The truth value a switch row shows: the stored one, or the row's default. */
@@ -15,7 +22,8 @@ export function switchValue(store: PreferencesStore, key: string, byDefault: boo
 
 /**
  * Flips a switch row: stores the new value, rebuilds, then runs the action for it and waits. When
- * the action fails, the old value is stored again and the row rebuilt once more.
+ * the value cannot be stored the row rebuilds with the old one and no action runs; when the action
+ * fails, the old value is stored again and the row rebuilt once more.
  */
 export async function toggleSwitch(
   store: PreferencesStore,
@@ -23,13 +31,14 @@ export async function toggleSwitch(
   byDefault: boolean,
   rebuild: () => void,
   actions: { readonly onOn?: SwitchAction; readonly onOff?: SwitchAction },
-): Promise<void> {
+): Promise<boolean> {
   const previous = switchValue(store, key, byDefault)
   const next = !previous
-  void store.setBool(key, next)
+  const saved = await store.setBool(key, next)
   rebuild()
+  if (!saved) return false
   const action = next ? actions.onOn : actions.onOff
-  if (!action) return
+  if (!action) return true
   try {
     await action()
   } catch (error) {
@@ -37,11 +46,16 @@ export async function toggleSwitch(
     rebuild()
     throw error
   }
+  return true
 }
 
 /** Stores a number row's default text when its key holds no value yet. */
-export function storeNumberDefault(store: PreferencesStore, key: string, byDefault: string): void {
-  if (!store.containsKey(key)) void store.setString(key, byDefault)
+export function storeNumberDefault(
+  store: PreferencesStore,
+  key: string,
+  byDefault: string,
+): Promise<boolean> {
+  return store.containsKey(key) ? Promise.resolve(true) : store.setString(key, byDefault)
 }
 
 /** The text a number row shows: the stored one, or the row's default. */
@@ -50,8 +64,12 @@ export function numberText(store: PreferencesStore, key: string, byDefault: stri
 }
 
 /** Stores a number row's text exactly as typed; nothing checks it. */
-export function storeNumberText(store: PreferencesStore, key: string, text: string): void {
-  void store.setString(key, text)
+export function storeNumberText(
+  store: PreferencesStore,
+  key: string,
+  text: string,
+): Promise<boolean> {
+  return store.setString(key, text)
 }
 
 /** The choice a chooser row shows as selected: the stored one if it is offered, else none. */
@@ -65,6 +83,10 @@ export function selectedChoice(
 }
 
 /** Stores the chosen entry (the choices are texts). */
-export function storeChoice(store: PreferencesStore, key: string, choice: string): void {
-  void store.setString(key, choice)
+export function storeChoice(
+  store: PreferencesStore,
+  key: string,
+  choice: string,
+): Promise<boolean> {
+  return store.setString(key, choice)
 }

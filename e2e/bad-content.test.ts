@@ -1,0 +1,91 @@
+import { raw } from '../server/pythonJson'
+import type { ContentNode } from '../server/siteContent'
+import { expect, test } from './fixtures'
+import { AppNotices } from './pages/AppNotices'
+import { HomePage } from './pages/HomePage'
+import { SightDetailPage } from './pages/SightDetailPage'
+import { SightsListPage } from './pages/SightsListPage'
+
+/** The first node of the tree with this title. */
+function nodeTitled(root: ContentNode, title: string): ContentNode {
+  const found = root.children.find((child) => child.title === title)
+  if (found) return found
+  for (const child of root.children) {
+    try {
+      return nodeTitled(child, title)
+    } catch {
+      // Not below this child.
+    }
+  }
+  throw new Error(`No node titled ${title}`)
+}
+
+test.describe('content the app cannot use', () => {
+  test('a sights answer that is no list keeps the cached sights, and the next visit heals', async ({
+    page,
+    contentServer,
+  }) => {
+    const list = new SightsListPage(page)
+    await list.open()
+    const colombo = nodeTitled(contentServer.site, 'Colombo')
+    colombo.modified = '2025-07-01T10:00:00+00:00'
+    nodeTitled(colombo, 'Pettah Market').title = 'Lotus Tower'
+    const portalPage = (url: URL): boolean => url.search.includes('portal_type=sted')
+    await page.route(portalPage, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Log in first</html>' }),
+    )
+    await page.getByRole('button', { name: '↑ Colombo' }).click()
+    await new HomePage(page).section('Colombo').click()
+    await expect(list.tile('Pettah Market')).toBeVisible()
+
+    await page.unroute(portalPage)
+    await page.getByRole('button', { name: '↑ Colombo' }).click()
+    await new HomePage(page).section('Colombo').click()
+    await expect(list.tile('Lotus Tower')).toBeVisible()
+    await expect(list.tile('Pettah Market')).toHaveCount(0)
+  })
+
+  test('wild ratings draw no stars and blank nothing', async ({ page, contentServer }) => {
+    const colombo = nodeTitled(contentServer.site, 'Colombo')
+    nodeTitled(colombo, 'Gangaramaya Temple').fields.rating = raw('1e308')
+    nodeTitled(colombo, 'Galle Face Green').fields.rating = raw('100000')
+    const list = new SightsListPage(page)
+    await list.open()
+    // The stars are pictures only; a tile's description reads its rating.
+    const stars = (title: string) => list.tile(title).locator('[data-star]')
+    await expect(stars('Gangaramaya Temple')).toHaveCount(0)
+    await expect(stars('Galle Face Green')).toHaveCount(0)
+    await expect(list.tile('Galle Face Green')).toHaveAccessibleDescription(/^No rating,/)
+    await expect(stars('Old Parliament')).toHaveCount(4)
+  })
+
+  test('markdown nested past what the renderer takes shows as written', async ({
+    page,
+    contentServer,
+  }) => {
+    const temple = nodeTitled(contentServer.site, 'Gangaramaya Temple')
+    temple.fields.markdowntext = `${'>'.repeat(10_000)} A quote within quotes`
+    const list = new SightsListPage(page)
+    await list.open()
+    await list.tile('Gangaramaya Temple').click()
+    const detail = new SightDetailPage(page)
+    await detail.expectSight('Gangaramaya Temple')
+    await expect(detail.markdown).toContainText('A quote within quotes')
+  })
+
+  test('a page that cannot be shown says so; Back returns to a list that still works', async ({
+    page,
+  }) => {
+    const list = new SightsListPage(page)
+    await list.open()
+    await page.route(/\/SightView-[^/]*\.js$/, (route) => route.abort('connectionrefused'))
+    await list.tile('Gangaramaya Temple').click()
+    const notices = new AppNotices(page)
+    await expect(notices.pageFailure).toBeVisible()
+    await notices.back()
+    await expect(notices.pageFailure).toHaveCount(0)
+    await list.sort()
+    await expect(list.sortButton).toHaveAccessibleName('Rating')
+    await expect(list.tiles.first()).toHaveAccessibleName('Gangaramaya Temple')
+  })
+})

@@ -1,0 +1,205 @@
+import { fetchWholeList, mostItemsPerList, type WholeList } from '../../src/content/fetchWholeList'
+import { type ItemReader, itemsOf, parseJson, readEachItem, text } from '../../src/content/readers'
+import type { HttpClient } from '../../src/platform/http/HttpClient'
+import { errorText, MemoryDebugLog } from '../../src/platform/log/DebugLog'
+import { isJsonObject, type JsonObject, type JsonValue } from '../../src/platform/storage/json'
+import { skippedLine } from './fieldAdvice'
+import { count, failed, type Finding, passed } from './findings'
+import { jsonOf, type SiteAnswer, type SiteFetcher } from './siteFetcher'
+
+/** An item the app's reader skips, and why. */
+export interface SkippedItem {
+  /** Where it is in the answer's "items". */
+  readonly index: number
+  readonly title: string
+  /** The reader's own words, e.g. `"zoom_level" is missing`. */
+  readonly reason: string
+  /** The key the reason names, and the value it held (as JSON), when it names one. */
+  readonly key?: string
+  readonly value?: string
+}
+
+/** A list that the site gives in more than one answer, as the app reads it. */
+export interface Batch {
+  /** How many items the site holds ("items_total"). */
+  readonly total: number
+  /** How many items the site put in its first answer. */
+  readonly size: number
+  /** How many answers the app asked for. */
+  readonly batches: number
+  /** How many items the app keeps: all of them, or the first `mostItemsPerList`. */
+  readonly kept: number
+}
+
+/** One list read as the app reads it: every batch, merged. */
+export interface ListReading<T> {
+  readonly items: readonly JsonValue[]
+  readonly read: readonly T[]
+  readonly skipped: readonly SkippedItem[]
+  /** Lines the app's reader wrote beyond the skips it explained: its own bounds. */
+  readonly otherLog: readonly string[]
+  /** Set for a list longer than one batch, or cut at the app's limit. */
+  readonly batch: Batch | undefined
+}
+
+const titleOf = (item: JsonValue, index: number): string =>
+  (isJsonObject(item) ? text(item, 'title') : '') || `item ${index + 1}`
+
+/** Why the reader refuses one item, or undefined when it reads it. */
+function skipReason(item: JsonValue, read: (item: JsonObject) => unknown): string | undefined {
+  if (!isJsonObject(item)) return 'it is not an object'
+  try {
+    read(item)
+    return undefined
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error)
+  }
+}
+
+function skippedItem(item: JsonValue, index: number, reason: string): SkippedItem {
+  const key = /^"([^"]+)"/.exec(reason)?.[1]
+  // A missing key holds nothing worth showing.
+  const shown = key !== undefined && isJsonObject(item) && !reason.endsWith('is missing')
+  const value = shown ? item[key] : undefined
+  return {
+    index,
+    title: titleOf(item, index),
+    reason,
+    ...(key === undefined ? {} : { key }),
+    ...(value === undefined ? {} : { value: JSON.stringify(value) }),
+  }
+}
+
+/** The batches of a whole list, when there was more than one or the app cut it. */
+function batchOf(list: WholeList, answers: readonly SiteAnswer[]): Batch | undefined {
+  const kept = list.items.length
+  const itemsTotal = list.answer.items_total
+  const total = typeof itemsTotal === 'number' ? itemsTotal : kept
+  const cut = kept >= mostItemsPerList && total > kept
+  const [first] = answers
+  if (first === undefined || (answers.length === 1 && !cut)) return undefined
+  // Every batch has passed the app's shape check by now.
+  const size = itemsOf(parseJson(first.body)).length
+  return { total, size, batches: answers.length, kept }
+}
+
+/** What the app reads of a list's items, what it skips and why. */
+function readItems<T>(
+  items: readonly JsonValue[],
+  what: string,
+  read: ItemReader<T>,
+): Omit<ListReading<T>, 'batch'> {
+  const log = new MemoryDebugLog(undefined, Number.POSITIVE_INFINITY)
+  const records = readEachItem(items, what, read, log)
+  const skipped = items.flatMap((item, index) => {
+    const reason = skipReason(item, read)
+    return reason === undefined ? [] : [skippedItem(item, index, reason)]
+  })
+  const explained = records.length + skipped.length === items.length
+  return { items, read: records, skipped, otherLog: explained ? [] : log.lines }
+}
+
+/** A list request that gave no list, as the app met it. */
+export interface ListProblem {
+  /** What went wrong, and at which batch when not the first. */
+  readonly problem: string
+  /** Which answer failed, counted from 1. */
+  readonly batch: number
+  /** Whether that batch answered at all: the app tells the traveller of a lost connection only. */
+  readonly answered: boolean
+  /** What the app logged, or else the failing batch's address. */
+  readonly details: readonly string[]
+}
+
+/** Why the app kept no list: the last batch asked for, described. */
+function listProblem(
+  asked: readonly string[],
+  answers: readonly SiteAnswer[],
+  failure: string | undefined,
+  log: readonly string[],
+): ListProblem {
+  const batch = asked.length
+  const last = answers.length === batch ? answers.at(-1) : undefined
+  const described = last === undefined ? undefined : jsonOf(last)
+  const problem =
+    failure ??
+    (described !== undefined && 'problem' in described
+      ? described.problem
+      : 'answers no list the app can read')
+  return {
+    problem: batch > 1 ? `at batch ${batch} ${problem}` : problem,
+    batch,
+    answered: failure === undefined,
+    // The app's log line names the batch it could not read.
+    details: log.length > 0 ? log.map((line) => `The app logs: ${line}`) : asked.slice(-1),
+  }
+}
+
+/**
+ * Fetches a list as the app does, every batch through the app's own `fetchWholeList`, and reads it
+ * with the app's reader. A list the app would not keep (a batch that fails or cannot be read) is a
+ * problem, as it is for the app.
+ */
+export async function fetchList<T>(
+  fetcher: SiteFetcher,
+  address: string,
+  what: string,
+  read: ItemReader<T>,
+): Promise<ListReading<T> | ListProblem> {
+  const asked: string[] = []
+  const answers: SiteAnswer[] = []
+  const http: HttpClient = {
+    async fetchJson(batchAddress) {
+      asked.push(batchAddress)
+      const fetched = await fetcher.content(batchAddress)
+      if ('failure' in fetched) throw new Error(fetched.failure)
+      answers.push(fetched.answer)
+      return fetched.answer
+    },
+  }
+  const log = new MemoryDebugLog(undefined, Number.POSITIVE_INFINITY)
+  let list: WholeList | undefined
+  let failure: string | undefined
+  try {
+    list = await fetchWholeList({ http, log }, address, read)
+  } catch (error) {
+    failure = `no answer (${errorText(error)})`
+  }
+  if (list === undefined) return listProblem(asked, answers, failure, log.lines)
+  return { ...readItems(list.items, what, read), batch: batchOf(list, answers) }
+}
+
+/**
+ * The finding of a list request that gave no list: `request` names it ("its sights request"),
+ * `advice` says what the traveller sees.
+ */
+export function listProblemFinding(
+  subject: string,
+  request: string,
+  problem: ListProblem,
+  advice: string,
+): Finding {
+  const whole =
+    problem.batch > 1 ? 'One failing batch fails the whole list, as the first would. ' : ''
+  return failed(subject, `${request} ${problem.problem}`, `${whole}${advice}`, problem.details)
+}
+
+/**
+ * The finding of a list read with the app's reader: failed when the reader skipped any item,
+ * with `advice` for them; `notes` add details that are no failure.
+ */
+export function readingFinding(
+  subject: string,
+  reading: ListReading<unknown>,
+  noun: string,
+  advice: string,
+  notes: readonly string[] = [],
+): Finding {
+  const text =
+    `${count(reading.read.length, noun)} read` +
+    (reading.skipped.length > 0 ? `, ${reading.skipped.length} skipped` : '')
+  const details = [...reading.skipped.map(skippedLine), ...reading.otherLog, ...notes]
+  return reading.skipped.length === 0 && reading.otherLog.length === 0
+    ? passed(subject, text, details)
+    : failed(subject, text, advice, details)
+}

@@ -1,0 +1,150 @@
+import { describe, expect, it } from 'vitest'
+
+import type { JsonObject, JsonValue } from '../platform/storage/json'
+import {
+  eventTime,
+  fallbackZoomLevel,
+  parseJson,
+  readEvent,
+  readPlace,
+  readSectionFolderFlags,
+  readSightFields,
+} from './readers'
+
+/** An item as the server's JSON text gives it, so that literals such as 1e400 arrive as parsed. */
+const itemFrom = (json: string): JsonObject => parseJson(json) as JsonObject
+
+describe('the readers bound what they accept', () => {
+  it.each([
+    ['0', 0],
+    ['4.5', 4.5],
+    ['5', 5],
+    ['-0.5', undefined],
+    ['5.01', undefined],
+    ['100000', undefined],
+    ['1e308', undefined],
+    ['1e400', undefined],
+  ])('a rating of %s reads as %s', (rating, expected) => {
+    expect(readSightFields(itemFrom(`{"rating": ${rating}}`)).rating).toBe(expected)
+  })
+
+  it.each([
+    ['6.9', '79.8', { latitude: 6.9, longitude: 79.8 }],
+    ['-90', '180', { latitude: -90, longitude: 180 }],
+    ['90.5', '79.8', { latitude: undefined, longitude: undefined }],
+    ['6.9', '-180.5', { latitude: undefined, longitude: undefined }],
+    ['1e400', '79.8', { latitude: undefined, longitude: 79.8 }],
+    ['null', '79.8', { latitude: undefined, longitude: 79.8 }],
+  ])('latitude %s and longitude %s read as %j', (latitude, longitude, expected) => {
+    const json = `{"latitude": ${latitude}, "longitude": ${longitude}, "zoom_level": 12}`
+    const { latitude: sightLatitude, longitude: sightLongitude } = readSightFields(itemFrom(json))
+    expect({ latitude: sightLatitude, longitude: sightLongitude }).toEqual(expected)
+    const place = readPlace(itemFrom(json))
+    expect({ latitude: place.latitude, longitude: place.longitude }).toEqual(expected)
+  })
+
+  it.each([
+    ['0', 0],
+    ['13', 13],
+    ['22', 22],
+    ['-1', fallbackZoomLevel],
+    ['23', fallbackZoomLevel],
+    ['1e400', fallbackZoomLevel],
+  ])('a zoom level of %s reads as %s', (zoom, expected) => {
+    expect(readPlace(itemFrom(`{"zoom_level": ${zoom}}`)).zoomLevel).toBe(expected)
+  })
+})
+
+describe('the folder flags of a section', () => {
+  it.each<[string[], boolean, boolean]>([
+    [[], false, false],
+    [['Hendelser Kandy', 'Bedrifter'], true, true],
+    [['hendelser', 'BEDRIFTER i Kandy'], false, false],
+    [['Events Hendelser', 'Om Bedrifter'], false, false],
+  ])('titles %j give events %s and companies %s', (titles, hasEvents, hasCompanies) => {
+    expect(readSectionFolderFlags(titles)).toMatchObject({ hasEvents, hasCompanies })
+  })
+
+  it('names the first folder that gives each flag', () => {
+    const flags = readSectionFolderFlags(['Bedrifter A', 'Hendelser 1', 'Hendelser 2'])
+    expect(flags).toEqual({
+      hasEvents: true,
+      hasCompanies: true,
+      eventsFolder: 'Hendelser 1',
+      companiesFolder: 'Bedrifter A',
+    })
+  })
+})
+
+describe('event times', () => {
+  it.each([
+    // Plone sends its times in UTC.
+    ['2026-02-14T17:00:00+00:00', Date.UTC(2026, 1, 14, 17), 0],
+    ['2026-02-14T18:00:00+01:00', Date.UTC(2026, 1, 14, 17), 60],
+    ['2026-02-14T18:00+0100', Date.UTC(2026, 1, 14, 17), 60],
+    ['2026-02-14T12:30:00-05:30', Date.UTC(2026, 1, 14, 18), -330],
+    ['2026-02-14T17:00:00.250Z', Date.UTC(2026, 1, 14, 17), 0],
+  ] satisfies [string, number, number][])('%s is %d at offset %d', (text, instant, offset) => {
+    const time = eventTime(text)
+    expect(time?.offsetMinutes).toBe(offset)
+    expect(Math.floor((time?.instant ?? 0) / 1000) * 1000).toBe(instant)
+  })
+
+  it.each([
+    [null],
+    [undefined],
+    [1_771_088_400_000],
+    [''],
+    ['2026-02-14'],
+    ['2026-02-14T18:00:00'],
+    ['2026-02-31T18:00:00+00:00'],
+    ['2026-02-14T24:00:00+00:00'],
+    ['2026-02-14T18:61:00+00:00'],
+    ['soon'],
+  ] satisfies [JsonValue | undefined][])('%j is no time', (value) => {
+    expect(eventTime(value)).toBeUndefined()
+  })
+})
+
+describe('events', () => {
+  const item = (extra: JsonObject): JsonObject => ({
+    title: 'Kite festival',
+    description: 'Kites',
+    ...extra,
+  })
+
+  it('carry their times and location when the answer holds them', () => {
+    expect(
+      readEvent(
+        item({
+          start: '2026-01-17T09:00:00+00:00',
+          end: '2026-01-17T12:00:00+00:00',
+          location: ' Galle Face Green ',
+        }),
+      ),
+    ).toEqual({
+      title: 'Kite festival',
+      description: 'Kites',
+      start: { instant: Date.UTC(2026, 0, 17, 9), offsetMinutes: 0 },
+      end: { instant: Date.UTC(2026, 0, 17, 12), offsetMinutes: 0 },
+      location: 'Galle Face Green',
+    })
+  })
+
+  it.each([
+    ['no times nor location', {}],
+    ['null ones', { start: null, end: null, location: null }],
+    ['unreadable ones', { start: 'tomorrow', end: 7, location: { street: 'Galle Road' } }],
+    ['an end alone', { end: '2026-01-17T12:00:00+00:00', location: '  ' }],
+  ] satisfies [string, JsonObject][])('are kept with %s, without times or location', (_, extra) => {
+    expect(readEvent(item(extra))).toEqual({ title: 'Kite festival', description: 'Kites' })
+  })
+
+  it('keep their start but not an end before it', () => {
+    const event = readEvent(
+      item({ start: '2026-01-17T09:00:00+00:00', end: '2026-01-17T08:00:00+00:00' }),
+    )
+    expect(event.start).toBeDefined()
+    expect(event.end).toBeUndefined()
+  })
+})

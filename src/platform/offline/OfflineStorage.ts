@@ -1,0 +1,11 @@
+import type { FileCache } from './FileCache'
+import type { StorageSpace } from './StorageSpace'
+
+/** What a saved copy of a destination is kept in, besides the document store. */
+export interface OfflineStorage {
+  /** The service worker's picture cache. */
+  readonly pictures: FileCache
+  /** The service worker's map tile cache. */
+  readonly tiles: FileCache
+  readonly space: StorageSpace
+}

@@ -1,0 +1,14 @@
+import type { ScreenWakeLock } from './ScreenWakeLock'
+
+/** Records whether the screen is held on. */
+export class FakeScreenWakeLock implements ScreenWakeLock {
+  held = false
+
+  hold(): void {
+    this.held = true
+  }
+
+  release(): void {
+    this.held = false
+  }
+}

@@ -1,0 +1,57 @@
+import { type ReactNode, useReducer } from 'react'
+
+import { travellerSettings } from '../../content/settings'
+import { keepScreenOn } from '../../location/screenKeeping'
+import { useAppServices } from '../common/AppServicesContext'
+import { themedColors } from '../common/themedColors'
+import { ChooserTile } from './tiles/ChooserTile'
+import { GroupHeader } from './tiles/GroupHeader'
+import { SwitchTile } from './tiles/SwitchTile'
+import { useTilesContext } from './tiles/tilesContext'
+import { TrackReplayRow } from './TrackReplayRow'
+
+const switchColor = themedColors.greenSwitch
+
+/**
+ * The "Walking" rows: keeping the screen on, and simulated walks for trying alerts at a desk (a
+ * walk through the section, or a replayed GPX track).
+ */
+export function WalkingGroup(): ReactNode {
+  const { platform } = useAppServices()
+  const { store } = useTilesContext()
+  const [, rebuild] = useReducer((count: number) => count + 1, 0)
+  return (
+    <>
+      <GroupHeader title="Walking" />
+      <SwitchTile
+        title="Keep the screen on while walking"
+        setting={travellerSettings.keepScreenOn}
+        color={switchColor}
+        onOn={() => {
+          keepScreenOn(platform, true)
+        }}
+        onOff={() => {
+          keepScreenOn(platform, false)
+        }}
+      />
+      <SwitchTile
+        title="Simulate a walk (for trying alerts at a desk)"
+        setting={travellerSettings.simulateWalk}
+        color={switchColor}
+      />
+      <ChooserTile
+        title="Pace of the simulated walk"
+        setting={travellerSettings.simulateSpeed}
+        choices={travellerSettings.simulateSpeed.choices}
+        label={(pace) => `${pace}×`}
+      />
+      <TrackReplayRow
+        onKept={() => {
+          // Choosing a track means replaying it: the simulation goes on, and its row shows it.
+          void store.setBool(travellerSettings.simulateWalk.key, true)
+          rebuild()
+        }}
+      />
+    </>
+  )
+}
