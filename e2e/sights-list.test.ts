@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures'
+import { tabTo } from './keyboard'
 import { SightsListPage } from './pages/SightsListPage'
 import { storePreferences } from './setup'
 
@@ -148,6 +149,41 @@ test.describe('sights list', () => {
 
     await list.tile('Old Parliament').click()
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Old Parliament')
+  })
+
+  test('the hint to hold a tile shows above the tile pointed at, focused or held, and goes', async ({
+    page,
+  }) => {
+    const list = new SightsListPage(page)
+    await list.open()
+    const hint = page.getByRole('tooltip')
+    /** Whether the hint stands above the tile and overlaps it sideways. */
+    const over = async (title: string): Promise<boolean> => {
+      const tip = await hint.boundingBox()
+      const tile = await list.tile(title).boundingBox()
+      if (!tip || !tile) return false
+      const sideways = tip.x < tile.x + tile.width && tip.x + tip.width > tile.x
+      return sideways && tip.y + tip.height <= tile.y + 1
+    }
+    await list.tile('Dutch Hospital').hover()
+    await expect(hint).toHaveText('Hold down to toggle alerts')
+    await expect.poll(() => over('Dutch Hospital')).toBe(true)
+    await list.tile('Pettah Market').hover()
+    await expect.poll(() => over('Pettah Market')).toBe(true)
+    await expect(hint).toHaveCount(1)
+    await page.mouse.move(1, 1)
+    await expect(hint).toHaveCount(0)
+
+    await tabTo(page, list.tile('Galle Face Green'))
+    await expect.poll(() => over('Galle Face Green')).toBe(true)
+    await page.keyboard.press('Escape')
+    await expect(hint).toHaveCount(0)
+    await expect(list.tile('Galle Face Green')).toBeFocused()
+
+    await list.holdWithFinger('Old Parliament')
+    await expect.poll(() => over('Old Parliament')).toBe(true)
+    // Once the finger is lifted the hint stays a moment, then goes.
+    await expect(hint).toHaveCount(0, { timeout: 4000 })
   })
 
   test('without alert switches no tile has a mark', async ({ page }) => {

@@ -9,6 +9,7 @@ import {
 } from '@playwright/test'
 
 import { storePreferences } from '../../e2e/setup'
+import { categoryWords } from '../../src/screens/common/categoryWords'
 import { lookupCategoryIcon } from '../../src/screens/common/icons/CategoryIconTable'
 import { benchCategories, benchSection, benchStart } from './benchSite'
 import { installPageProbe } from './pageProbe'
@@ -33,8 +34,15 @@ export interface ListPage {
   readonly session: CDPSession
 }
 
-async function openPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' })
+async function openPhonePage(
+  browser: Browser,
+  { bypassCSP = false } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    serviceWorkers: 'block',
+    bypassCSP,
+  })
   await context.grantPermissions(['geolocation'])
   await context.setGeolocation(benchStart)
   // Only the local servers answer.
@@ -85,13 +93,14 @@ export async function appPage(browser: Browser, serverUrl: string): Promise<List
     filterButton: (category) =>
       page
         .getByRole('navigation', { name: 'Categories' })
-        .getByRole('button', { name: category, exact: true }),
+        .getByRole('button', { name: categoryWords(category), exact: true }),
   }
 }
 
 /** The vanilla page, served from the same content by a server of its own. */
 export async function vanillaPage(browser: Browser, serverUrl: string): Promise<ListPage> {
-  const { context, page } = await openPhonePage(browser)
+  // The demo server's security policy is the app's; the vanilla page runs an inline script.
+  const { context, page } = await openPhonePage(browser, { bypassCSP: true })
   const session = await context.newCDPSession(page)
   const glyphs = Object.fromEntries(
     benchCategories.map((category) => [category, lookupCategoryIcon(category)?.codePoint]),

@@ -43,11 +43,11 @@ export function SortButton({ controller }: { controller: SortableController }): 
         right: 16,
         // Above the message bar while it shows.
         bottom: `calc(16px + var(${messageBarRoom}, 0px))`,
-        backgroundColor: color,
-        color: foreground,
         textTransform: 'none',
-        '&:hover': { backgroundColor: color },
       }}
+      // The order's colours, pointed at or not, go inline: a style rule per colour would make the
+      // browser restyle the whole page the first time each order is applied.
+      style={{ backgroundColor: color, color: foreground }}
     >
       <GlyphIcon glyph={materialIcon(icon)} size={24} color={foreground} />
       <span style={{ fontSize: 13, fontWeight: 400, marginLeft: 8 }}>{label}</span>

@@ -1,17 +1,16 @@
-import Card from '@mui/material/Card'
-import CardActionArea from '@mui/material/CardActionArea'
+import './sightTile.css'
+
 import { amber } from '@mui/material/colors'
-import Tooltip from '@mui/material/Tooltip'
-import { type KeyboardEvent, memo, type ReactNode, useId } from 'react'
+import { type Theme, useTheme } from '@mui/material/styles'
+import { type CSSProperties, type KeyboardEvent, memo, type ReactNode, useId } from 'react'
 
 import type { Sight } from '../../content/records'
 import { thumbnailAddress } from '../../content/requests'
 import { useObservable } from '../../platform/observable/useObservable'
-import { visuallyHidden } from '../common/announcer'
 import { NetworkImage } from '../common/NetworkImage'
 import { decimalText } from '../common/numberTexts'
+import { useTooltipTriggers } from '../common/SharedTooltip'
 import { themedColors, useThemedColor } from '../common/themedColors'
-import { tooltipAbove } from '../common/tooltipAbove'
 import { useLongPress } from '../common/useLongPress'
 import { DistanceText } from './DistanceText'
 import { RatingStars } from './RatingStars'
@@ -19,13 +18,40 @@ import { tileStarCount } from './starKinds'
 import { AlertMark, CategoryMark } from './TileMarks'
 import { ratingText } from './tileRules'
 
-/** The hint for holding a tile, also the end of the tile's description. */
-const holdHint = 'Hold down to toggle alerts'
+/** The hint for holding a tile, also the end of the tile's description and the tiles' tooltip. */
+export const holdHint = 'Hold down to toggle alerts'
+
+const looks = new WeakMap<Theme, CSSProperties>()
+/** A tile's colours in a theme: the paper and text colours of the toolkit's cards. */
+function tileLook(theme: Theme): CSSProperties {
+  let look = looks.get(theme)
+  if (!look) {
+    look = { backgroundColor: theme.palette.background.paper, color: theme.palette.text.primary }
+    looks.set(theme, look)
+  }
+  return look
+}
 
 /** The keys that open a context menu (the menu key, Shift+F10) toggle the alerts instead. */
 function isContextMenuKey(event: Pick<KeyboardEvent, 'key' | 'shiftKey'>): boolean {
   return event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey)
 }
+
+// The tile's fixed styles, made once: a list refills many tiles at once.
+const textColumn: CSSProperties = { flex: '1 1 10em', minWidth: 0 }
+const titleRow: CSSProperties = { display: 'flex', alignItems: 'center' }
+const titleText: CSSProperties = { flex: 1, minWidth: 0, fontSize: 16, overflowWrap: 'break-word' }
+const markGap: CSSProperties = { width: 4 }
+const ratingRow: CSSProperties = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  columnGap: 8,
+  marginTop: 4,
+  minHeight: 17,
+}
+const ratingBox: CSSProperties = { display: 'inline-flex', alignItems: 'center' }
 
 interface SightTileProps {
   readonly sight: Sight
@@ -40,8 +66,9 @@ interface SightTileProps {
 
 /**
  * One sight of the list. A tap opens it; a long press, the menu key or Shift+F10 toggles its
- * alerts. It is named by its title and described by its rating, distance and alerts. It rebuilds
- * only when its props change; its distance, marks and colours follow their own observables.
+ * alerts. It is named by its title and described by its rating, distance and alerts; the list's
+ * shared tooltip says the hint. It rebuilds only when its props change; its distance, marks and
+ * colours follow their own observables. Plain elements draw it: a list refills many tiles at once.
  */
 export const SightTile = memo(function SightTile({
   sight,
@@ -56,91 +83,68 @@ export const SightTile = memo(function SightTile({
   })
   const ids = useId()
   const ratingColor = useThemedColor(themedColors.ratingText)
+  const tooltip = useTooltipTriggers()
+  const look = tileLook(useTheme())
   return (
-    <Card sx={{ mx: '4px', my: '2px' }}>
-      <Tooltip title={holdHint} describeChild disableInteractive {...tooltipAbove}>
-        <CardActionArea
-          aria-label={sight.title}
-          aria-describedby={['rating', 'distance', 'alerts', 'hint']
-            .map((part) => ids + part)
-            .join(' ')}
-          {...longPress}
-          onClick={() => {
-            onOpen(sight)
-          }}
-          onKeyDown={(event) => {
-            if (!isContextMenuKey(event)) return
-            event.preventDefault()
-            onToggleAlerts(sight)
-          }}
-          sx={{
-            display: 'flex',
-            // On a narrow screen (or large text) the texts go under the picture, so titles wrap
-            // by word, never letter by letter.
-            flexWrap: 'wrap',
-            alignItems: 'center',
-            gap: '4px 16px',
-            p: '4px 16px 4px 4px',
-            userSelect: 'none',
-            WebkitTouchCallout: 'none',
-          }}
-        >
-          <NetworkImage
-            address={thumbnailAddress(sight.id)}
-            width={90}
-            height={60}
-            spinnerSize={45}
-            spinnerColor="rgba(0, 0, 0, 0.26)"
-          />
-          <div style={{ flex: '1 1 10em', minWidth: 0 }}>
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <span style={{ flex: 1, minWidth: 0, fontSize: 16, overflowWrap: 'break-word' }}>
-                {sight.title}
-              </span>
-              <AlertMark sight={sight} alertMode={alertMode} />
-              <span style={{ width: 4 }} />
-              <CategoryMark sight={sight} alertDistance={alertDistance} />
-            </div>
-            <div
-              style={{
-                display: 'flex',
-                flexWrap: 'wrap',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                columnGap: 8,
-                marginTop: 4,
-                minHeight: 17,
-              }}
-            >
-              <span style={{ display: 'inline-flex', alignItems: 'center' }}>
-                {sight.rating !== undefined && (
-                  <>
-                    <RatingStars
-                      count={tileStarCount(sight.rating)}
-                      rating={sight.rating}
-                      color={amber[400]}
-                    />
-                    <span style={{ color: ratingColor, fontSize: 13 }}>
-                      {ratingText(sight.rating)}
-                    </span>
-                  </>
-                )}
-              </span>
-              <span id={`${ids}distance`}>
-                <DistanceText sight={sight} locationOff={locationOff} />
-              </span>
-            </div>
-          </div>
-          <span style={visuallyHidden}>
-            <span id={`${ids}rating`}>
-              {sight.rating === undefined ? 'No rating,' : `Rating ${decimalText(sight.rating)},`}
-            </span>
-            <AlertsState id={`${ids}alerts`} sight={sight} />
-            <span id={`${ids}hint`}>{holdHint}</span>
+    <button
+      type="button"
+      className="sight-tile"
+      style={look}
+      aria-label={sight.title}
+      aria-describedby={['rating', 'distance', 'alerts', 'hint']
+        .map((part) => ids + part)
+        .join(' ')}
+      {...longPress}
+      {...tooltip}
+      onClick={() => {
+        onOpen(sight)
+      }}
+      onKeyDown={(event) => {
+        if (!isContextMenuKey(event)) return
+        event.preventDefault()
+        onToggleAlerts(sight)
+      }}
+    >
+      <NetworkImage
+        address={thumbnailAddress(sight.id)}
+        width={90}
+        height={60}
+        spinnerSize={45}
+        spinnerColor="rgba(0, 0, 0, 0.26)"
+      />
+      <div style={textColumn}>
+        <div style={titleRow}>
+          <span style={titleText}>{sight.title}</span>
+          <AlertMark sight={sight} alertMode={alertMode} />
+          <span style={markGap} />
+          <CategoryMark sight={sight} alertDistance={alertDistance} />
+        </div>
+        <div style={ratingRow}>
+          <span style={ratingBox}>
+            {sight.rating !== undefined && (
+              <>
+                <RatingStars
+                  count={tileStarCount(sight.rating)}
+                  rating={sight.rating}
+                  color={amber[400]}
+                />
+                <span style={{ color: ratingColor, fontSize: 13 }}>{ratingText(sight.rating)}</span>
+              </>
+            )}
           </span>
-        </CardActionArea>
-      </Tooltip>
-    </Card>
+          <span id={`${ids}distance`}>
+            <DistanceText sight={sight} locationOff={locationOff} />
+          </span>
+        </div>
+      </div>
+      <span hidden>
+        <span id={`${ids}rating`}>
+          {sight.rating === undefined ? 'No rating,' : `Rating ${decimalText(sight.rating)},`}
+        </span>
+        <AlertsState id={`${ids}alerts`} sight={sight} />
+        <span id={`${ids}hint`}>{holdHint}</span>
+      </span>
+    </button>
   )
 })
 

@@ -16,6 +16,7 @@ import { communityIcons } from '../common/icons/communityIcons'
 import { GlyphIcon } from '../common/icons/GlyphIcon'
 import { materialIcons } from '../common/icons/materialIcons'
 import { LoadingBlock } from '../common/LoadingBlock'
+import { SharedTooltip } from '../common/SharedTooltip'
 import { SortButton } from '../common/SortButton'
 import { TopBar } from '../common/TopBar'
 import { VirtualList } from '../common/VirtualList'
@@ -23,7 +24,7 @@ import { alertsAnnouncement, filterAnnouncement, searchAnnouncement } from './an
 import { LocationReadout } from './LocationReadout'
 import { SearchField } from './SearchField'
 import { SightsListHeader } from './SightsListHeader'
-import { SightTile } from './SightTile'
+import { holdHint, SightTile } from './SightTile'
 
 const sightKey = (sight: Sight): string => sight.id
 /** A tile with a one-line title: the thumbnail, its padding and the card's margins. */
@@ -161,22 +162,24 @@ export function SightsListView(): ReactNode {
             {shownSights.length === 0 && (
               <p style={{ textAlign: 'center', margin: '18px 10px' }}>{searchAnnouncement(0)}</p>
             )}
-            <VirtualList
-              label="Sights"
-              items={shownSights}
-              itemKey={sightKey}
-              estimatedHeight={tileHeight}
-              renderItem={(sight) => (
-                <SightTile
-                  sight={sight}
-                  alertMode={controller.alertMode}
-                  alertDistance={controller.alertDistance}
-                  locationOff={locationOff}
-                  onOpen={openSight}
-                  onToggleAlerts={toggleAlerts}
-                />
-              )}
-            />
+            <SharedTooltip title={holdHint}>
+              <VirtualList
+                label="Sights"
+                items={shownSights}
+                itemKey={sightKey}
+                estimatedHeight={tileHeight}
+                renderItem={(sight) => (
+                  <SightTile
+                    sight={sight}
+                    alertMode={controller.alertMode}
+                    alertDistance={controller.alertDistance}
+                    locationOff={locationOff}
+                    onOpen={openSight}
+                    onToggleAlerts={toggleAlerts}
+                  />
+                )}
+              />
+            </SharedTooltip>
           </>
         )}
         <LocationReadout controller={controller} />

@@ -1,0 +1,164 @@
+import Tooltip from '@mui/material/Tooltip'
+import {
+  createContext,
+  type FocusEvent,
+  type MouseEvent,
+  type ReactNode,
+  type TouchEvent,
+  useContext,
+  useEffect,
+  useState,
+} from 'react'
+
+import { keepAbove } from './tooltipAbove'
+
+/** The events of a control that open and close the shared tooltip over it. */
+export interface TooltipTriggers {
+  onMouseOver(event: MouseEvent<HTMLElement>): void
+  onMouseLeave(event: MouseEvent<HTMLElement>): void
+  onFocus(event: FocusEvent<HTMLElement>): void
+  onBlur(event: FocusEvent<HTMLElement>): void
+  onTouchStart(event: TouchEvent<HTMLElement>): void
+  onTouchEnd(event: TouchEvent<HTMLElement>): void
+}
+
+/** The toolkit's own delays: before a pointed-at control's tooltip, and of a touch. */
+const enterDelay = 100
+const touchEnterDelay = 700
+const touchLeaveDelay = 1500
+/** After a tooltip closes, the next one opens at once for this long. */
+const hysteresis = 800
+/** Mouse events that follow a touch are the touch's, not the mouse's, for this long. */
+const touchEcho = 150
+
+/** Where the shared tooltip stands, and when it moves; one per list. */
+class TooltipAnchor {
+  private timer: number | undefined
+  /** The control the tooltip stands over, or is about to. */
+  private target: HTMLElement | undefined
+  private lastClose = Number.NEGATIVE_INFINITY
+  private lastTouch = Number.NEGATIVE_INFINITY
+
+  constructor(private readonly show: (anchor: HTMLElement | null) => void) {}
+
+  readonly triggers: TooltipTriggers = {
+    onMouseOver: (event) => {
+      if (performance.now() - this.lastTouch < touchEcho) return
+      this.openSoon(event.currentTarget)
+    },
+    onMouseLeave: (event) => {
+      this.closeFor(event.currentTarget)
+    },
+    onFocus: (event) => {
+      if (event.currentTarget.matches(':focus-visible')) this.openSoon(event.currentTarget)
+    },
+    onBlur: (event) => {
+      this.closeFor(event.currentTarget)
+    },
+    onTouchStart: (event) => {
+      this.lastTouch = performance.now()
+      this.after(touchEnterDelay, event.currentTarget)
+    },
+    onTouchEnd: (event) => {
+      this.lastTouch = performance.now()
+      const control = event.currentTarget
+      this.after(touchLeaveDelay, undefined, () => {
+        this.closeFor(control)
+      })
+    },
+  }
+
+  /** Closes the tooltip, also one about to open. */
+  close(): void {
+    window.clearTimeout(this.timer)
+    if (this.target) this.lastClose = performance.now()
+    this.target = undefined
+    this.show(null)
+  }
+
+  stop(): void {
+    window.clearTimeout(this.timer)
+  }
+
+  /** A control that the pointer or focus leaves closes the tooltip only if it is that one's. */
+  private closeFor(control: HTMLElement): void {
+    if (control === this.target) this.close()
+  }
+
+  private openSoon(control: HTMLElement): void {
+    const recent = performance.now() - this.lastClose < hysteresis
+    this.after(recent ? 0 : enterDelay, control)
+  }
+
+  /** After the delay, opens the tooltip over the control, or runs `then`. */
+  private after(delay: number, control: HTMLElement | undefined, then?: () => void): void {
+    window.clearTimeout(this.timer)
+    if (control) this.target = control
+    this.timer = window.setTimeout(() => {
+      if (then) then()
+      else if (control) this.show(control)
+    }, delay)
+  }
+}
+
+const TooltipContext = createContext<TooltipTriggers | undefined>(undefined)
+
+/** The triggers of the shared tooltip above; a control spreads them. */
+export function useTooltipTriggers(): TooltipTriggers {
+  const triggers = useContext(TooltipContext)
+  if (!triggers) throw new Error('useTooltipTriggers needs a SharedTooltip above it')
+  return triggers
+}
+
+/**
+ * One tooltip for many controls that share its title, such as the tiles of a long list, which
+ * would otherwise each carry one. It opens over the control the mouse points at, that keyboard
+ * focus reaches, or that a finger rests on, closes as the toolkit's tooltip does (leaving, blur,
+ * a lifted finger, Escape), and stands above the control. The title is only a hint: each control
+ * carries the same words in its own description.
+ */
+export function SharedTooltip({
+  title,
+  children,
+}: {
+  title: string
+  children: ReactNode
+}): ReactNode {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null)
+  const [placement] = useState(() => new TooltipAnchor(setAnchor))
+  useEffect(() => {
+    if (!anchor) return
+    const closeOnEscape = (event: KeyboardEvent): void => {
+      if (event.key === 'Escape') placement.close()
+    }
+    document.addEventListener('keydown', closeOnEscape)
+    return () => {
+      document.removeEventListener('keydown', closeOnEscape)
+    }
+  }, [anchor, placement])
+  useEffect(
+    () => () => {
+      placement.stop()
+    },
+    [placement],
+  )
+  return (
+    <TooltipContext.Provider value={placement.triggers}>
+      {children}
+      <Tooltip
+        title={title}
+        open={anchor?.isConnected === true}
+        placement="top"
+        describeChild
+        disableInteractive
+        disableFocusListener
+        disableHoverListener
+        disableTouchListener
+        slotProps={{ popper: { anchorEl: anchor, modifiers: keepAbove } }}
+      >
+        {/* The toolkit's tooltip needs an element of its own; the controls are its anchors. */}
+        <span hidden />
+      </Tooltip>
+    </TooltipContext.Provider>
+  )
+}
