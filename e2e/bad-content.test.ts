@@ -52,11 +52,12 @@ test.describe('content the app cannot use', () => {
     const list = new SightsListPage(page)
     await list.open()
     // The stars are pictures only; a tile's description reads its rating.
-    const stars = (title: string) => list.tile(title).locator('[data-star]')
+    const stars = (title: string) => list.tile(title).locator('[data-stars]')
     await expect(stars('Gangaramaya Temple')).toHaveCount(0)
     await expect(stars('Galle Face Green')).toHaveCount(0)
     await expect(list.tile('Galle Face Green')).toHaveAccessibleDescription(/^No rating,/)
-    await expect(stars('Old Parliament')).toHaveCount(4)
+    // Four stars, each named by its kind.
+    await expect(stars('Old Parliament')).toHaveAttribute('data-stars', /^\w+( \w+){3}$/)
   })
 
   test('markdown nested past what the renderer takes shows as written', async ({

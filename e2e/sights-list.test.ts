@@ -38,11 +38,16 @@ test.describe('sights list', () => {
       'Rating 4.0, 693m , alerts on. Hold down to toggle alerts',
     )
     await expect(galleFace).toContainText('(4.0)')
-    await expect(galleFace.locator('[data-star="full"]')).toHaveCount(4)
+    await expect(galleFace.locator('[data-stars]')).toHaveAttribute(
+      'data-stars',
+      'full full full full',
+    )
     const temple = list.tile('Gangaramaya Temple')
     await expect(temple).toContainText('(4.5)')
-    await expect(temple.locator('[data-star="full"]')).toHaveCount(4)
-    await expect(temple.locator('[data-star="half"]')).toHaveCount(1)
+    await expect(temple.locator('[data-stars]')).toHaveAttribute(
+      'data-stars',
+      'full full full full half',
+    )
 
     await expect(list.distanceOf('Galle Face Green')).toHaveText('693m')
     await expect(list.distanceOf('Gangaramaya Temple')).toHaveText('1.65Km')
@@ -117,6 +122,8 @@ test.describe('sights list', () => {
     const restaurant = list.filterButton('restaurant')
     await expect(hotel).toHaveAccessibleDescription('Click to filter list and alerts')
     await expect(hotel).toHaveAttribute('aria-pressed', 'true')
+    await hotel.hover()
+    await expect(page.getByRole('tooltip')).toHaveText('Click to filter list and alerts')
 
     await hotel.click()
     expect(await list.titles()).toEqual(['Cinnamon Grand Hotel'])
@@ -156,7 +163,7 @@ test.describe('sights list', () => {
   }) => {
     const list = new SightsListPage(page)
     await list.open()
-    const hint = page.getByRole('tooltip')
+    const hint = page.getByRole('tooltip', { name: 'Hold down to toggle alerts' })
     /** Whether the hint stands above the tile and overlaps it sideways. */
     const over = async (title: string): Promise<boolean> => {
       const tip = await hint.boundingBox()

@@ -1,14 +1,19 @@
+import './ratingStars.css'
+
 import type { ReactNode } from 'react'
 
 import type { Glyph } from '../common/icons/glyph'
-import { GlyphIcon } from '../common/icons/GlyphIcon'
 import { materialIcons } from '../common/icons/materialIcons'
 import { type StarKind, starKinds } from './starKinds'
 
-const starGlyphs: Record<StarKind, Glyph> = {
-  full: materialIcons.star,
-  half: materialIcons.starHalf,
-  empty: materialIcons.starBorder,
+function glyphText(glyph: Glyph): string {
+  return String.fromCodePoint(glyph.codePoint)
+}
+
+const starTexts: Record<StarKind, string> = {
+  full: glyphText(materialIcons.star),
+  half: glyphText(materialIcons.starHalf),
+  empty: glyphText(materialIcons.starBorder),
 }
 
 interface RatingStarsProps {
@@ -18,25 +23,31 @@ interface RatingStarsProps {
 }
 
 /**
- * A centred row of `count` stars, full, half or empty for `rating`. The rating's number beside it
- * is what assistive technology reads, so the stars are hidden from it.
+ * A row of `count` stars, full, half or empty for `rating`, named in `data-stars`. The rating's
+ * number beside it is what assistive technology reads, so the stars are hidden from it. The stars
+ * are one run of icon-font text (a right-to-left page mirrors the half star), since a list refills
+ * many rows at once.
  */
 export function RatingStars({ count, rating, color }: RatingStarsProps): ReactNode {
+  const kinds = starKinds(count, rating)
+  const halfAt = document.dir === 'rtl' ? kinds.indexOf('half') : -1
+  const text = (part: readonly StarKind[]): string => part.map((kind) => starTexts[kind]).join('')
   return (
     <span
       aria-hidden
-      style={{ display: 'inline-flex', justifyContent: 'center', alignItems: 'center' }}
+      className="rating-stars"
+      data-stars={kinds.join(' ')}
+      style={{ color, fontFamily: materialIcons.star.fontFamily }}
     >
-      {starKinds(count, rating).map((kind, index) => (
-        <span key={index} data-star={kind} style={{ display: 'inline-flex' }}>
-          <GlyphIcon
-            glyph={starGlyphs[kind]}
-            size={13}
-            color={color}
-            mirrored={kind === 'half' && document.dir === 'rtl'}
-          />
-        </span>
-      ))}
+      {halfAt < 0 ? (
+        text(kinds)
+      ) : (
+        <>
+          {text(kinds.slice(0, halfAt))}
+          <span className="mirrored">{starTexts.half}</span>
+          {text(kinds.slice(halfAt + 1))}
+        </>
+      )}
     </span>
   )
 }

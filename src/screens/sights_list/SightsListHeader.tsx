@@ -2,12 +2,13 @@ import { blueGrey, red } from '@mui/material/colors'
 import IconButton from '@mui/material/IconButton'
 import { useTheme } from '@mui/material/styles'
 import Tooltip from '@mui/material/Tooltip'
-import { memo, type ReactNode } from 'react'
+import { memo, type ReactNode, useId } from 'react'
 
 import { categoryWords } from '../common/categoryWords'
 import { lookupCategoryIcon } from '../common/icons/CategoryIconTable'
 import { GlyphIcon } from '../common/icons/GlyphIcon'
 import { materialIcons } from '../common/icons/materialIcons'
+import { SharedTooltip, useTooltipTriggers } from '../common/SharedTooltip'
 import { eventsAmber, themedColors, useThemedColor } from '../common/themedColors'
 import { tooltipAbove } from '../common/tooltipAbove'
 
@@ -33,6 +34,7 @@ export const SightsListHeader = memo(function SightsListHeader(
   const { categories, selectedCategories, onToggleCategory } = props
   const light = useTheme().palette.mode === 'light'
   const unselected = useThemedColor(themedColors.unselectedFilter)
+  const hintId = useId()
   return (
     <nav
       aria-label="Categories"
@@ -64,31 +66,60 @@ export const SightsListHeader = memo(function SightsListHeader(
           </IconButton>
         </Tooltip>
       )}
-      {categories.map((category) => {
-        const selected = selectedCategories.includes(category)
-        const color = selected ? blueGrey[600] : unselected
-        return (
-          <Tooltip
+      <SharedTooltip title={filterHint}>
+        {categories.map((category) => (
+          <CategoryButton
             key={category}
-            title="Click to filter list and alerts"
-            describeChild
-            disableInteractive
-            {...tooltipAbove}
-          >
-            <IconButton
-              aria-label={categoryWords(category)}
-              aria-pressed={selected}
-              onClick={() => {
-                onToggleCategory(category)
-              }}
-            >
-              <GlyphIcon glyph={lookupCategoryIcon(category)} size={22} color={color} />
-              {selected && <SelectedMark color={color} />}
-            </IconButton>
-          </Tooltip>
-        )
-      })}
+            category={category}
+            selected={selectedCategories.includes(category)}
+            unselectedColor={unselected}
+            hintId={hintId}
+            onToggle={onToggleCategory}
+          />
+        ))}
+      </SharedTooltip>
+      <span id={hintId} hidden>
+        {filterHint}
+      </span>
     </nav>
+  )
+})
+
+/** What a category button does, said by the row's one shared tooltip and each button's description. */
+const filterHint = 'Click to filter list and alerts'
+
+interface CategoryButtonProps {
+  readonly category: string
+  readonly selected: boolean
+  readonly unselectedColor: string
+  /** The element that holds the hint, which describes the button. */
+  readonly hintId: string
+  readonly onToggle: (category: string) => void
+}
+
+/** One category's filter button; it rebuilds only when its own state changes. */
+const CategoryButton = memo(function CategoryButton({
+  category,
+  selected,
+  unselectedColor,
+  hintId,
+  onToggle,
+}: CategoryButtonProps): ReactNode {
+  const tooltip = useTooltipTriggers()
+  const color = selected ? blueGrey[600] : unselectedColor
+  return (
+    <IconButton
+      aria-label={categoryWords(category)}
+      aria-pressed={selected}
+      aria-describedby={hintId}
+      {...tooltip}
+      onClick={() => {
+        onToggle(category)
+      }}
+    >
+      <GlyphIcon glyph={lookupCategoryIcon(category)} size={22} color={color} />
+      {selected && <SelectedMark color={color} />}
+    </IconButton>
   )
 })
 
