@@ -1,4 +1,4 @@
-import { firstItemStamp, readPlace, text } from '../../src/content/readers'
+import { firstItemStamp, placeBounds, readPlace, text } from '../../src/content/readers'
 import type { Place } from '../../src/content/records'
 import { baseFolderStampAddress, placesAddress } from '../../src/content/requests'
 import { isJsonObject } from '../../src/platform/storage/json'
@@ -77,7 +77,7 @@ async function checkSections(
   check: DestinationCheck,
 ): Promise<readonly Place[]> {
   const placesRequest = placesAddress(address, folder)
-  const reading = await fetchList(fetcher, placesRequest, 'place', readPlace)
+  const reading = await fetchList(fetcher, placesRequest, 'place', readPlace, placeBounds)
   if ('problem' in reading) {
     check.findings.push(
       listProblemFinding(

@@ -6,6 +6,7 @@ import {
   readFolderTitle,
   readSectionFolderFlags,
   readSightFields,
+  sightBounds,
   text,
 } from '../../src/content/readers'
 import type { Place } from '../../src/content/records'
@@ -96,7 +97,7 @@ async function checkSights(
   const inCollection = place.portalType === 'Collection'
   const address = sightsAddress(place.id, place.portalType)
   if (address === undefined) return
-  const reading = await fetchList(fetcher, address, 'sight', readSightFields)
+  const reading = await fetchList(fetcher, address, 'sight', readSightFields, sightBounds)
   if ('problem' in reading) {
     check.findings.push(
       listProblemFinding(

@@ -139,6 +139,36 @@ describe('the site check against the demo server', () => {
       ],
     ],
     [
+      'a sight rated past five',
+      {},
+      (running) => {
+        nodeAt(running, 'srilanka/colombo/gangaramaya-temple').fields.rating = 7
+      },
+      [
+        {
+          subject: 'srilanka/Colombo',
+          text: /^7 sights read$/,
+          detail: /^"Gangaramaya Temple": "rating" 7 lies outside 0\.\.5: read as no rating$/,
+          advice: /Correct the numbers named/,
+        },
+      ],
+    ],
+    [
+      'a section zoomed past the map',
+      {},
+      (running) => {
+        nodeAt(running, 'srilanka/kandy').fields.zoom_level = 30
+      },
+      [
+        {
+          subject: 'srilanka',
+          text: /^3 sections read$/,
+          detail: /^"Kandy": "zoom_level" 30 lies outside 0\.\.22: read as zoom level 10\.5$/,
+          advice: /Correct the numbers named/,
+        },
+      ],
+    ],
+    [
       'missing picture scales',
       {},
       (running) => {

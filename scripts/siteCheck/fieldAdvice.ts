@@ -46,3 +46,7 @@ export function skipAdvice(skipped: readonly SkippedItem[], inCollection = false
 /** The detail line of one skipped item. */
 export const skippedLine = (item: SkippedItem): string =>
   `"${item.title}": ${item.reason}${item.value === undefined ? '' : ` (it holds ${item.value})`}`
+
+/** What to do about numbers that lie outside the bounds the app holds them to. */
+export const outOfBoundsAdvice =
+  'Correct the numbers named: until then the app reads each as the line says.'

@@ -1,9 +1,17 @@
 import { fetchWholeList, mostItemsPerList, type WholeList } from '../../src/content/fetchWholeList'
-import { type ItemReader, itemsOf, parseJson, readEachItem, text } from '../../src/content/readers'
+import {
+  type ItemReader,
+  itemsOf,
+  type NumberBounds,
+  numbersOutOfBounds,
+  parseJson,
+  readEachItem,
+  text,
+} from '../../src/content/readers'
 import type { HttpClient } from '../../src/platform/http/HttpClient'
 import { errorText, MemoryDebugLog } from '../../src/platform/log/DebugLog'
 import { isJsonObject, type JsonObject, type JsonValue } from '../../src/platform/storage/json'
-import { skippedLine } from './fieldAdvice'
+import { outOfBoundsAdvice, skippedLine } from './fieldAdvice'
 import { count, failed, type Finding, passed } from './findings'
 import { jsonOf, type SiteAnswer, type SiteFetcher } from './siteFetcher'
 
@@ -36,8 +44,8 @@ export interface ListReading<T> {
   readonly items: readonly JsonValue[]
   readonly read: readonly T[]
   readonly skipped: readonly SkippedItem[]
-  /** Lines the app's reader wrote beyond the skips it explained: its own bounds. */
-  readonly otherLog: readonly string[]
+  /** Numbers of the items read that lie outside the reader's bounds, one line each. */
+  readonly outOfBounds: readonly string[]
   /** Set for a list longer than one batch, or cut at the app's limit. */
   readonly batch: Batch | undefined
 }
@@ -83,20 +91,25 @@ function batchOf(list: WholeList, answers: readonly SiteAnswer[]): Batch | undef
   return { total, size, batches: answers.length, kept }
 }
 
-/** What the app reads of a list's items, what it skips and why. */
+/** What the app reads of a list's items, what it skips and why, and which numbers it sets aside. */
 function readItems<T>(
   items: readonly JsonValue[],
   what: string,
   read: ItemReader<T>,
+  bounds: readonly NumberBounds[],
 ): Omit<ListReading<T>, 'batch'> {
-  const log = new MemoryDebugLog(undefined, Number.POSITIVE_INFINITY)
-  const records = readEachItem(items, what, read, log)
-  const skipped = items.flatMap((item, index) => {
+  const records = readEachItem(items, what, read, new MemoryDebugLog())
+  const skipped: SkippedItem[] = []
+  const outOfBounds: string[] = []
+  items.forEach((item, index) => {
     const reason = skipReason(item, read)
-    return reason === undefined ? [] : [skippedItem(item, index, reason)]
+    if (reason !== undefined) skipped.push(skippedItem(item, index, reason))
+    else if (isJsonObject(item)) {
+      const title = titleOf(item, index)
+      outOfBounds.push(...numbersOutOfBounds(item, bounds).map((line) => `"${title}": ${line}`))
+    }
   })
-  const explained = records.length + skipped.length === items.length
-  return { items, read: records, skipped, otherLog: explained ? [] : log.lines }
+  return { items, read: records, skipped, outOfBounds }
 }
 
 /** A list request that gave no list, as the app met it. */
@@ -145,6 +158,7 @@ export async function fetchList<T>(
   address: string,
   what: string,
   read: ItemReader<T>,
+  bounds: readonly NumberBounds[] = [],
 ): Promise<ListReading<T> | ListProblem> {
   const asked: string[] = []
   const answers: SiteAnswer[] = []
@@ -166,7 +180,7 @@ export async function fetchList<T>(
     failure = `no answer (${errorText(error)})`
   }
   if (list === undefined) return listProblem(asked, answers, failure, log.lines)
-  return { ...readItems(list.items, what, read), batch: batchOf(list, answers) }
+  return { ...readItems(list.items, what, read, bounds), batch: batchOf(list, answers) }
 }
 
 /**
@@ -185,8 +199,8 @@ export function listProblemFinding(
 }
 
 /**
- * The finding of a list read with the app's reader: failed when the reader skipped any item,
- * with `advice` for them; `notes` add details that are no failure.
+ * The finding of a list read with the app's reader: failed when the reader skipped any item, with
+ * `advice` for them, or set a number aside; `notes` add details that are no failure.
  */
 export function readingFinding(
   subject: string,
@@ -198,8 +212,12 @@ export function readingFinding(
   const text =
     `${count(reading.read.length, noun)} read` +
     (reading.skipped.length > 0 ? `, ${reading.skipped.length} skipped` : '')
-  const details = [...reading.skipped.map(skippedLine), ...reading.otherLog, ...notes]
-  return reading.skipped.length === 0 && reading.otherLog.length === 0
+  const details = [...reading.skipped.map(skippedLine), ...reading.outOfBounds, ...notes]
+  const advices = [
+    ...(reading.skipped.length > 0 ? [advice] : []),
+    ...(reading.outOfBounds.length > 0 ? [outOfBoundsAdvice] : []),
+  ]
+  return advices.length === 0
     ? passed(subject, text, details)
-    : failed(subject, text, advice, details)
+    : failed(subject, text, advices.join(' '), details)
 }

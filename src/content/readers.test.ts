@@ -4,11 +4,14 @@ import type { JsonObject, JsonValue } from '../platform/storage/json'
 import {
   eventTime,
   fallbackZoomLevel,
+  numbersOutOfBounds,
   parseJson,
+  placeBounds,
   readEvent,
   readPlace,
   readSectionFolderFlags,
   readSightFields,
+  sightBounds,
 } from './readers'
 
 /** An item as the server's JSON text gives it, so that literals such as 1e400 arrive as parsed. */
@@ -52,6 +55,21 @@ describe('the readers bound what they accept', () => {
     ['1e400', fallbackZoomLevel],
   ])('a zoom level of %s reads as %s', (zoom, expected) => {
     expect(readPlace(itemFrom(`{"zoom_level": ${zoom}}`)).zoomLevel).toBe(expected)
+  })
+
+  it('names each number it sets aside and what it reads instead', () => {
+    const item = itemFrom('{"latitude": 95, "longitude": 180, "rating": 7, "zoom_level": 30}')
+    const latitude = '"latitude" 95 lies outside -90..90: read as no position'
+    expect(numbersOutOfBounds(item, sightBounds)).toEqual([
+      latitude,
+      '"rating" 7 lies outside 0..5: read as no rating',
+    ])
+    expect(numbersOutOfBounds(item, placeBounds)).toEqual([
+      latitude,
+      '"zoom_level" 30 lies outside 0..22: read as zoom level 10.5',
+    ])
+    const inside = itemFrom('{"latitude": -90, "rating": 5, "zoom_level": 0, "longitude": null}')
+    expect(numbersOutOfBounds(inside, [...sightBounds, ...placeBounds])).toEqual([])
   })
 })
 

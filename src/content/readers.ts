@@ -127,15 +127,65 @@ export function real(item: JsonObject, key: string): number | undefined {
   return Number.isFinite(value) ? value : undefined
 }
 
+/** The range a number key must lie in, and what a value outside it reads as. */
+export interface NumberBounds {
+  readonly key: string
+  readonly least: number
+  readonly most: number
+  /** What the app reads instead, in words: "no rating". */
+  readonly readAs: string
+}
+
+/** The map zoom of a section whose zoom level lies outside the map's 0..22: a city-wide view. */
+export const fallbackZoomLevel = 10.5
+
+const latitudeBounds: NumberBounds = {
+  key: 'latitude',
+  least: -90,
+  most: 90,
+  readAs: 'no position',
+}
+const longitudeBounds: NumberBounds = {
+  key: 'longitude',
+  least: -180,
+  most: 180,
+  readAs: 'no position',
+}
+const ratingBounds: NumberBounds = { key: 'rating', least: 0, most: 5, readAs: 'no rating' }
+const zoomLevelBounds: NumberBounds = {
+  key: 'zoom_level',
+  least: 0,
+  most: 22,
+  readAs: `zoom level ${fallbackZoomLevel}`,
+}
+
+/** The bounds that `readPlace` and `readSightFields` hold their numbers to. */
+export const placeBounds = [latitudeBounds, longitudeBounds, zoomLevelBounds]
+export const sightBounds = [latitudeBounds, longitudeBounds, ratingBounds]
+
+/** Whether a number lies within its bounds (one that is not finite never does). */
+const within = (value: number, bounds: NumberBounds): boolean =>
+  value >= bounds.least && value <= bounds.most
+
+/**
+ * The numbers of an item that lie outside their bounds, each as "\"rating\" 7 lies outside 0..5:
+ * read as no rating". The item is still read; such a value just does not count.
+ */
+export function numbersOutOfBounds(item: JsonObject, bounds: readonly NumberBounds[]): string[] {
+  return bounds.flatMap((bound) => {
+    const value = item[bound.key]
+    return typeof value === 'number' && !within(value, bound)
+      ? [
+          `"${bound.key}" ${value} lies outside ${bound.least}..${bound.most}: read as ${bound.readAs}`,
+        ]
+      : []
+  })
+}
+
 /** A real key within its bounds; outside them it reads as no value. */
-function realWithin(
-  item: JsonObject,
-  key: string,
-  least: number,
-  most: number,
-): number | undefined {
-  const value = real(item, key)
-  return value !== undefined && value >= least && value <= most ? value : undefined
+function realWithin(item: JsonObject, bounds: NumberBounds): number | undefined {
+  const value = real(item, bounds.key)
+  return value !== undefined && within(value, bounds) ? value : undefined
 }
 
 /** Latitude and longitude; either outside the globe makes both absent: no position. */
@@ -143,13 +193,10 @@ function coordinatesOf(item: JsonObject): { latitude?: number; longitude?: numbe
   const latitude = real(item, 'latitude')
   const longitude = real(item, 'longitude')
   const outside =
-    (latitude !== undefined && Math.abs(latitude) > 90) ||
-    (longitude !== undefined && Math.abs(longitude) > 180)
+    (latitude !== undefined && !within(latitude, latitudeBounds)) ||
+    (longitude !== undefined && !within(longitude, longitudeBounds))
   return outside ? {} : { latitude, longitude }
 }
-
-/** The map zoom of a section whose zoom level lies outside the map's 0..22: a city-wide view. */
-export const fallbackZoomLevel = 10.5
 
 /**
  * A section's zoom level, which the record cannot do without; a number outside 0..22 (or not
@@ -159,7 +206,7 @@ function zoomLevelOf(item: JsonObject): number {
   const value = item.zoom_level
   if (value === null || value === undefined) throw new ItemError('"zoom_level" is missing')
   if (typeof value !== 'number') throw new ItemError('"zoom_level" is not a number')
-  return value >= 0 && value <= 22 ? value : fallbackZoomLevel
+  return within(value, zoomLevelBounds) ? value : fallbackZoomLevel
 }
 
 /** Any JSON value in its text form; null or missing gives "null". */
@@ -189,7 +236,7 @@ export function readSightFields(item: JsonObject): SightFields {
     longitude,
     description: text(item, 'description'),
     markdowntext: text(item, 'markdowntext'),
-    rating: realWithin(item, 'rating', 0, 5),
+    rating: realWithin(item, ratingBounds),
     icon: textForm(item.icon),
     url: text(item, 'url'),
   }
