@@ -38,6 +38,8 @@ class TooltipAnchor {
   private target: HTMLElement | undefined
   private lastClose = Number.NEGATIVE_INFINITY
   private lastTouch = Number.NEGATIVE_INFINITY
+  /** When the finger now resting came down, by the events' own clock. */
+  private touchStartedAt = Number.NEGATIVE_INFINITY
 
   constructor(private readonly show: (anchor: HTMLElement | null) => void) {}
 
@@ -57,11 +59,15 @@ class TooltipAnchor {
     },
     onTouchStart: (event) => {
       this.lastTouch = performance.now()
+      this.touchStartedAt = event.timeStamp
       this.after(touchEnterDelay, event.currentTarget)
     },
     onTouchEnd: (event) => {
       this.lastTouch = performance.now()
       const control = event.currentTarget
+      // A finger that rested long enough shows the hint, even when a busy page ran the timer late.
+      const rested = event.timeStamp - this.touchStartedAt >= touchEnterDelay
+      if (rested && control === this.target) this.show(control)
       this.after(touchLeaveDelay, undefined, () => {
         this.closeFor(control)
       })
