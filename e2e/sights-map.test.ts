@@ -74,7 +74,15 @@ test.describe('sights map', () => {
 
     // At zoom 10.5 the sights overlap; zooming in keeps the focus sight in the middle.
     await map.zoomIn(3)
-    await map.openSight('Cinnamon Grand Hotel')
+    // The pin's tip stands on its sight, and the info window opens above the pin.
+    const middle = await map.middle()
+    const pin = await map.markerPicture('Cinnamon Grand Hotel')
+    expect(Math.abs(pin.x + pin.width / 2 - middle.x)).toBeLessThan(2)
+    expect(Math.abs(pin.y + pin.height - middle.y)).toBeLessThan(2)
+    await map.marker('Cinnamon Grand Hotel').click()
+    const window = await map.infoWindowFrame()
+    expect(window.y + window.height).toBeLessThan(pin.y + 2)
+    await map.infoWindow('Cinnamon Grand Hotel').click()
     await detail.expectSight('Cinnamon Grand Hotel')
     // The detail page under the map had been replaced, so back leads to the list.
     await page.getByRole('button', { name: 'Back' }).click()

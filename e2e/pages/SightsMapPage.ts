@@ -45,6 +45,29 @@ export class SightsMapPage {
     return Number(hue)
   }
 
+  /** Where the map's middle lies on the page. */
+  async middle(): Promise<{ x: number; y: number }> {
+    const box = await this.page.locator('.leaflet-container').boundingBox()
+    if (!box) throw new Error('The map is not shown')
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  }
+
+  /** The box of a marker's picture, the pin without its tap box. */
+  async markerPicture(
+    title: string,
+  ): Promise<{ x: number; y: number; width: number; height: number }> {
+    const box = await this.marker(title).locator('svg').boundingBox()
+    if (!box) throw new Error(`The marker ${title} is not shown`)
+    return box
+  }
+
+  /** The box of the open info window with its tip. */
+  async infoWindowFrame(): Promise<{ x: number; y: number; width: number; height: number }> {
+    const box = await this.page.locator('.leaflet-popup').boundingBox()
+    if (!box) throw new Error('No info window is open')
+    return box
+  }
+
   async zoomIn(steps: number): Promise<void> {
     for (let step = 0; step < steps; step += 1) {
       await this.page.getByRole('button', { name: 'Zoom in' }).click()
