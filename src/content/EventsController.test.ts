@@ -32,8 +32,6 @@ const eventItem = (title: string, extra: Record<string, JsonValue> = {}): JsonVa
 const answerOf = (...titles: string[]): string =>
   JSON.stringify({ items: titles.map((title) => eventItem(title)) })
 
-/** Lets every pending promise chain of the controller run to its end. */
-
 async function startEvents(options: FakePlatformOptions) {
   const platform = await createFakePlatform(options)
   platform.navigator.openAsOnlyRoute('/events')

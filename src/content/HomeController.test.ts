@@ -27,8 +27,6 @@ const placeItem = (title: string, extra: Record<string, JsonValue> = {}): JsonVa
 
 const stampAnswer = (modified: string): JsonValue => ({ items: [{ modified }] })
 
-/** Lets every pending promise chain of the controller run to its end. */
-
 async function startHome(options: Parameters<typeof createFakePlatform>[0]) {
   const platform = await createFakePlatform(options)
   const controller = new HomeController(platform)
