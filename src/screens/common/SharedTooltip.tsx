@@ -28,8 +28,6 @@ const touchEnterDelay = 700
 const touchLeaveDelay = 1500
 /** After a tooltip closes, the next one opens at once for this long. */
 const hysteresis = 800
-/** Mouse events that follow a touch are the touch's, not the mouse's, for this long. */
-const touchEcho = 150
 
 /** Where the shared tooltip stands, and when it moves; one per list. */
 class TooltipAnchor {
@@ -37,7 +35,8 @@ class TooltipAnchor {
   /** The control the tooltip stands over, or is about to. */
   private target: HTMLElement | undefined
   private lastClose = Number.NEGATIVE_INFINITY
-  private lastTouch = Number.NEGATIVE_INFINITY
+  /** From a touch until the tooltip closes, mouse events are the touch's echoes, as in the toolkit. */
+  private touching = false
   /** When the finger now resting came down, by the events' own clock. */
   private touchStartedAt = Number.NEGATIVE_INFINITY
 
@@ -45,11 +44,10 @@ class TooltipAnchor {
 
   readonly triggers: TooltipTriggers = {
     onMouseOver: (event) => {
-      if (performance.now() - this.lastTouch < touchEcho) return
-      this.openSoon(event.currentTarget)
+      if (!this.touching) this.openSoon(event.currentTarget)
     },
     onMouseLeave: (event) => {
-      this.closeFor(event.currentTarget)
+      if (!this.touching) this.closeFor(event.currentTarget)
     },
     onFocus: (event) => {
       if (event.currentTarget.matches(':focus-visible')) this.openSoon(event.currentTarget)
@@ -58,12 +56,11 @@ class TooltipAnchor {
       this.closeFor(event.currentTarget)
     },
     onTouchStart: (event) => {
-      this.lastTouch = performance.now()
+      this.touching = true
       this.touchStartedAt = event.timeStamp
       this.after(touchEnterDelay, event.currentTarget)
     },
     onTouchEnd: (event) => {
-      this.lastTouch = performance.now()
       const control = event.currentTarget
       // A finger that rested long enough shows the hint, even when a busy page ran the timer late.
       const rested = event.timeStamp - this.touchStartedAt >= touchEnterDelay
@@ -79,6 +76,7 @@ class TooltipAnchor {
     window.clearTimeout(this.timer)
     if (this.target) this.lastClose = performance.now()
     this.target = undefined
+    this.touching = false
     this.show(null)
   }
 
