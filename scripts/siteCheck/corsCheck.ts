@@ -17,7 +17,7 @@ const corsPolicyLine = (origin: string): string =>
   `<plone:CORSPolicy allow_origin="${origin}" allow_methods="GET,OPTIONS" allow_headers="Accept,Content-Type" max_age="3600" />`
 
 const corsAdvice = (origin: string): string =>
-  `Grant the app's origin in the site's ZCML (for example etc/package-includes/999-cors-overrides.zcml, then restart; if a policy exists, add ${origin} to its allow_origin list): ${corsPolicyLine(origin)} With the official Plone backend image, set the environment variable CORS_ALLOW_ORIGIN=${origin} instead.`
+  `Grant the app's origin in the site's ZCML (for example etc/package-includes/999-roamwise-cors-overrides.zcml, then restart; if a policy exists, add ${origin} to its allow_origin list): ${corsPolicyLine(origin)} With the official Plone backend image, set the environment variable CORS_ALLOW_ORIGIN=${origin} instead.`
 
 /**
  * Whether a browser lets the app at `origin` read the site: the preflight that the app's
