@@ -83,6 +83,22 @@ describe('DocumentStore over IndexedDB', () => {
     expect(opened?.notices()).toBe(1)
   })
 
+  it('starts in memory when IndexedDB opens but does not read its documents in time', async () => {
+    const device = new IDBFactory()
+    await (await DocumentStore.open(new IndexedDbDocumentBackend(device))).write('modified', 'v1')
+    const getAll = vi.spyOn(IDBObjectStore.prototype, 'getAll')
+    getAll.mockImplementation(() => ({}) as IDBRequest<unknown[]>)
+    const { store, failures, notices } = await openRecording(
+      new IndexedDbDocumentBackend(device, 50),
+    )
+    getAll.mockRestore()
+    expect(failures).toEqual([
+      'The document store could not be read; keeping documents in memory: Error: IndexedDB did not read its documents within 0.05 s',
+    ])
+    expect(notices()).toBe(1)
+    expect(store.read('modified')).toBeUndefined()
+  })
+
   it('keeps a refused write in memory, says so once, and goes on writing', async () => {
     const device = new IDBFactory()
     const { store, failures, notices } = await openRecording(new IndexedDbDocumentBackend(device))

@@ -3,7 +3,7 @@ import type { JsonValue } from './json'
 
 export const documentDatabaseName = 'roamwise'
 export const documentObjectStore = 'documents'
-/** An IndexedDB that has not opened after this long counts as failed. */
+/** An IndexedDB that has not opened, or not read its documents, after this long counts as failed. */
 export const openTimeoutMilliseconds = 5000
 
 function settle<T>(request: IDBRequest<T>): Promise<T> {
@@ -17,10 +17,30 @@ function settle<T>(request: IDBRequest<T>): Promise<T> {
   })
 }
 
+/** The work's result, or a failure saying what IndexedDB did not do once the time is up. */
+function withinTime<T>(work: Promise<T>, milliseconds: number, what: string): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new Error(`IndexedDB did not ${what} within ${milliseconds / 1000} s`))
+    }, milliseconds)
+    work.then(
+      (result) => {
+        clearTimeout(timer)
+        resolve(result)
+      },
+      (error: unknown) => {
+        clearTimeout(timer)
+        reject(error instanceof Error ? error : new Error(String(error)))
+      },
+    )
+  })
+}
+
 /**
  * Documents in the IndexedDB database "roamwise", object store "documents", one record per key. A
  * browser without IndexedDB, a database that fails to open or does not open within
- * `openTimeoutMilliseconds` fails every read and write.
+ * `openTimeoutMilliseconds` fails every read and write; one that opens but does not read its
+ * documents within that time fails the start-up read, so the app starts without them.
  */
 export class IndexedDbDocumentBackend implements DocumentBackend {
   private database: Promise<IDBDatabase> | undefined
@@ -36,7 +56,11 @@ export class IndexedDbDocumentBackend implements DocumentBackend {
     const store = database
       .transaction(documentObjectStore, 'readonly')
       .objectStore(documentObjectStore)
-    const [keys, values] = await Promise.all([settle(store.getAllKeys()), settle(store.getAll())])
+    const [keys, values] = await withinTime(
+      Promise.all([settle(store.getAllKeys()), settle(store.getAll())]),
+      this.timeoutMilliseconds,
+      'read its documents',
+    )
     const entries = new Map<string, JsonValue>()
     keys.forEach((key, index) => {
       if (typeof key === 'string') entries.set(key, values[index] as JsonValue)
@@ -62,32 +86,26 @@ export class IndexedDbDocumentBackend implements DocumentBackend {
   }
 
   private open(): Promise<IDBDatabase> {
-    this.database ??= new Promise((resolve, reject) => {
-      const { factory } = this
-      if (!factory) {
-        reject(new Error('This browser offers no IndexedDB'))
-        return
-      }
-      const timer = setTimeout(() => {
-        reject(new Error(`IndexedDB did not open within ${this.timeoutMilliseconds / 1000} s`))
-      }, this.timeoutMilliseconds)
-      try {
+    this.database ??= withinTime(
+      new Promise<IDBDatabase>((resolve, reject) => {
+        const { factory } = this
+        if (!factory) {
+          reject(new Error('This browser offers no IndexedDB'))
+          return
+        }
+        // Some browsers throw at once instead of failing the request (private windows).
         const request = factory.open(documentDatabaseName, 1)
         request.onupgradeneeded = () => request.result.createObjectStore(documentObjectStore)
         request.onsuccess = () => {
-          clearTimeout(timer)
           resolve(request.result)
         }
         request.onerror = () => {
-          clearTimeout(timer)
           reject(request.error ?? new Error('IndexedDB could not be opened'))
         }
-      } catch (error) {
-        // Some browsers throw at once instead of failing the request (private windows).
-        clearTimeout(timer)
-        reject(error instanceof Error ? error : new Error(String(error)))
-      }
-    })
+      }),
+      this.timeoutMilliseconds,
+      'open',
+    )
     return this.database
   }
 }
