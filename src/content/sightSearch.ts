@@ -36,6 +36,11 @@ export class SightSearch {
     return sights.filter((sight) => this.foldedText(sight).includes(wanted))
   }
 
+  /** Folds the texts of the sights ahead, so that the first keystroke only compares too. */
+  prepare(sights: readonly Sight[]): void {
+    for (const sight of sights) this.foldedText(sight)
+  }
+
   private foldedText(sight: Sight): string {
     let folded = this.folded.get(sight)
     if (folded === undefined) {

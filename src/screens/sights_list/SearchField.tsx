@@ -50,8 +50,13 @@ export function SearchField({ id, text, onChange, onClose }: SearchFieldProps): 
         }}
         slotProps={{
           input: {
-            endAdornment: text !== '' && (
-              <InputAdornment position="end">
+            // Drawn from the start and hidden while the field is empty, so the first keystroke
+            // builds nothing new.
+            endAdornment: (
+              <InputAdornment
+                position="end"
+                style={text === '' ? { visibility: 'hidden' } : undefined}
+              >
                 <IconButton
                   aria-label="Clear search"
                   edge="end"

@@ -83,6 +83,9 @@ export function SightsListView(): ReactNode {
     setSearchText('')
     searchButton.current?.focus()
   }
+  useEffect(() => {
+    if (searching) search.prepare(sightLists.visibleSights)
+  }, [searching, search, sightLists.visibleSights])
   const matches = searchText.trim() === '' ? undefined : shownSights.length
   useEffect(() => {
     if (matches === undefined) return
