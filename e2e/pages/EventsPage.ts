@@ -38,10 +38,10 @@ export class EventsPage {
     return this.cards().filter({ hasText: text })
   }
 
-  /** The card of one event. */
+  /** The card of one event: the list's item that holds its title. */
   card(title: string): Locator {
     const heading = this.page.getByRole('heading', { level: 2, name: title, exact: true })
-    return this.page.locator('.MuiCard-root').filter({ has: heading })
+    return this.page.getByRole('listitem').filter({ has: heading })
   }
 
   descriptions(): Locator {

@@ -19,9 +19,7 @@ const typesZip = 'plone/roamwise-types.zip'
 function keyAdvice(key: string | undefined, reasons: readonly string[], inCollection: boolean) {
   const field = roamwiseFields.find((candidate) => candidate.name === key)
   if (!field) {
-    return key === 'location'
-      ? 'An event\'s "location" must be a text: use Plone\'s own Event type.'
-      : 'The app cannot read these items; see the README section "Your own Plone site".'
+    return 'The app cannot read these items; see the README section "Your own Plone site".'
   }
   if (reasons.some((reason) => reason.endsWith('is not a number'))) {
     return `"${field.name}" must hold a number, not a text: make it a field of the type ${fieldTypeLabels[field.type]}, as ${typesZip} does, and save the items again.`
