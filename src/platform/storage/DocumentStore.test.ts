@@ -2,7 +2,11 @@ import { IDBFactory, IDBObjectStore } from 'fake-indexeddb'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 import { DocumentStore } from './DocumentStore'
-import { IndexedDbDocumentBackend, openTimeoutMilliseconds } from './IndexedDbDocumentBackend'
+import {
+  documentDatabaseName,
+  IndexedDbDocumentBackend,
+  openTimeoutMilliseconds,
+} from './IndexedDbDocumentBackend'
 
 /** Opens a store over the backend, recording failures and the not-kept notice. */
 async function openRecording(backend: IndexedDbDocumentBackend) {
@@ -13,6 +17,22 @@ async function openRecording(backend: IndexedDbDocumentBackend) {
   )
   store.whenNotKept(() => notices++)
   return { store, failures, notices: () => notices }
+}
+
+/**
+ * Opens a store over the backend on a fake clock: still waiting a moment before the time-out,
+ * opened at it.
+ */
+async function openAtTimeOut(backend: IndexedDbDocumentBackend) {
+  vi.useFakeTimers()
+  let opened: Awaited<ReturnType<typeof openRecording>> | undefined
+  void openRecording(backend).then((result) => {
+    opened = result
+  })
+  await vi.advanceTimersByTimeAsync(openTimeoutMilliseconds - 1)
+  expect(opened).toBeUndefined()
+  await vi.advanceTimersByTimeAsync(1)
+  return opened
 }
 
 /** A factory whose open request never answers. */
@@ -69,14 +89,7 @@ describe('DocumentStore over IndexedDB', () => {
   })
 
   it('starts in memory when IndexedDB does not open within the time-out', async () => {
-    vi.useFakeTimers()
-    let opened: Awaited<ReturnType<typeof openRecording>> | undefined
-    void openRecording(new IndexedDbDocumentBackend(silentFactory)).then((result) => {
-      opened = result
-    })
-    await vi.advanceTimersByTimeAsync(openTimeoutMilliseconds - 1)
-    expect(opened).toBeUndefined()
-    await vi.advanceTimersByTimeAsync(1)
+    const opened = await openAtTimeOut(new IndexedDbDocumentBackend(silentFactory))
     expect(opened?.failures).toEqual([
       'The document store could not be read; keeping documents in memory: Error: IndexedDB did not open within 5 s',
     ])
@@ -97,6 +110,36 @@ describe('DocumentStore over IndexedDB', () => {
     ])
     expect(notices()).toBe(1)
     expect(store.read('modified')).toBeUndefined()
+  })
+
+  it('gives opening and reading one time-out together at start-up', async () => {
+    const device = new IDBFactory()
+    await (await DocumentStore.open(new IndexedDbDocumentBackend(device))).write('modified', 'v1')
+    const database = await new Promise<IDBDatabase>((resolve) => {
+      const request = device.open(documentDatabaseName, 1)
+      request.onsuccess = () => {
+        resolve(request.result)
+      }
+    })
+    /** Opens the database a second before the time-out, as a busy phone may. */
+    const slowFactory = {
+      open: () => {
+        const request = {} as { result?: IDBDatabase; onsuccess?: () => void }
+        setTimeout(() => {
+          request.result = database
+          request.onsuccess?.()
+        }, openTimeoutMilliseconds - 1000)
+        return request
+      },
+    } as unknown as IDBFactory
+    const getAll = vi.spyOn(IDBObjectStore.prototype, 'getAll')
+    getAll.mockImplementation(() => ({}) as IDBRequest<unknown[]>)
+    const opened = await openAtTimeOut(new IndexedDbDocumentBackend(slowFactory))
+    getAll.mockRestore()
+    expect(opened?.failures).toEqual([
+      'The document store could not be read; keeping documents in memory: Error: IndexedDB did not read its documents within 5 s',
+    ])
+    expect(opened?.store.read('modified')).toBeUndefined()
   })
 
   it('keeps a refused write in memory, says so once, and goes on writing', async () => {

@@ -17,11 +17,11 @@ function settle<T>(request: IDBRequest<T>): Promise<T> {
   })
 }
 
-/** The work's result, or a failure saying what IndexedDB did not do once the time is up. */
-function withinTime<T>(work: Promise<T>, milliseconds: number, what: string): Promise<T> {
+/** The work's result, or a failure saying what IndexedDB had not done once the time is up. */
+function withinTime<T>(work: Promise<T>, milliseconds: number, what: () => string): Promise<T> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
-      reject(new Error(`IndexedDB did not ${what} within ${milliseconds / 1000} s`))
+      reject(new Error(`IndexedDB did not ${what()} within ${milliseconds / 1000} s`))
     }, milliseconds)
     work.then(
       (result) => {
@@ -39,8 +39,9 @@ function withinTime<T>(work: Promise<T>, milliseconds: number, what: string): Pr
 /**
  * Documents in the IndexedDB database "roamwise", object store "documents", one record per key. A
  * browser without IndexedDB, a database that fails to open or does not open within
- * `openTimeoutMilliseconds` fails every read and write; one that opens but does not read its
- * documents within that time fails the start-up read, so the app starts without them.
+ * `openTimeoutMilliseconds` fails every read and write; one that has not opened and read its
+ * documents within that time from the start-up read fails that read, so the app starts without
+ * them.
  */
 export class IndexedDbDocumentBackend implements DocumentBackend {
   private database: Promise<IDBDatabase> | undefined
@@ -52,15 +53,16 @@ export class IndexedDbDocumentBackend implements DocumentBackend {
   ) {}
 
   async readAll(): Promise<Map<string, JsonValue>> {
-    const database = await this.open()
-    const store = database
-      .transaction(documentObjectStore, 'readonly')
-      .objectStore(documentObjectStore)
-    const [keys, values] = await withinTime(
-      Promise.all([settle(store.getAllKeys()), settle(store.getAll())]),
-      this.timeoutMilliseconds,
-      'read its documents',
-    )
+    // Opening and reading share one time-out: the first screen waits for both.
+    let step = 'open'
+    const reading = this.open().then((database) => {
+      step = 'read its documents'
+      const store = database
+        .transaction(documentObjectStore, 'readonly')
+        .objectStore(documentObjectStore)
+      return Promise.all([settle(store.getAllKeys()), settle(store.getAll())])
+    })
+    const [keys, values] = await withinTime(reading, this.timeoutMilliseconds, () => step)
     const entries = new Map<string, JsonValue>()
     keys.forEach((key, index) => {
       if (typeof key === 'string') entries.set(key, values[index] as JsonValue)
@@ -104,7 +106,7 @@ export class IndexedDbDocumentBackend implements DocumentBackend {
         }
       }),
       this.timeoutMilliseconds,
-      'open',
+      () => 'open',
     )
     return this.database
   }
