@@ -18,6 +18,8 @@ export const themedColors = {
   ratingText: { light: grey[600], dark: grey[400] },
   /** The coordinates under the list and on the detail page (grey 400). */
   coordinatesText: { light: grey[900], dark: grey[400] },
+  /** The weather sun before the detail page's coordinates (grey 500). */
+  weatherSun: { light: grey[700], dark: grey[500] },
   /** The detail page's distance line (grey 600). */
   distanceText: { light: grey[900], dark: grey[500] },
   /** The detail page's previous and next arrows (grey 500). */

@@ -1,5 +1,4 @@
 import ButtonBase from '@mui/material/ButtonBase'
-import { grey } from '@mui/material/colors'
 import Tooltip from '@mui/material/Tooltip'
 import type { ReactNode } from 'react'
 
@@ -18,6 +17,7 @@ export function CoordinatesRow({ sight, onOpen }: { sight: Sight; onOpen: () => 
     fontSize: 11,
     whiteSpace: 'pre',
   } as const
+  const sunColor = useThemedColor(themedColors.weatherSun)
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <Tooltip title="Click for Weather" describeChild disableInteractive {...tooltipAbove}>
@@ -25,7 +25,7 @@ export function CoordinatesRow({ sight, onOpen }: { sight: Sight; onOpen: () => 
           <span style={textStyle}>{keptTexts.unknownCoordinates}</span>
         ) : (
           <ButtonBase onClick={onOpen} sx={{ p: '4px', minHeight: 44, alignItems: 'center' }}>
-            <GlyphIcon glyph={materialIcons.wbSunny} size={12} color={grey[500]} />
+            <GlyphIcon glyph={materialIcons.wbSunny} size={12} color={sunColor} />
             <span style={textStyle}>{` Lat ${decimalText(sight.latitude)}`}</span>
             <span style={textStyle}>{`   Long ${decimalText(sight.longitude)}`}</span>
           </ButtonBase>

@@ -3,8 +3,7 @@ import type { ReactNode } from 'react'
 import type { Sight } from '../../content/records'
 import { useObservable } from '../../platform/observable/useObservable'
 import { useAppServices } from '../common/AppServicesContext'
-import { roundHalfAwayFromZero } from '../common/numberTexts'
-import { compactNumberText } from '../common/numberTexts'
+import { compactNumberText, roundHalfAwayFromZero } from '../common/numberTexts'
 import { themedColors, useThemedColor } from '../common/themedColors'
 
 /**
