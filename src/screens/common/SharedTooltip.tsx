@@ -2,6 +2,7 @@ import Tooltip from '@mui/material/Tooltip'
 import {
   createContext,
   type FocusEvent,
+  memo,
   type MouseEvent,
   type ReactNode,
   type TouchEvent,
@@ -149,20 +150,36 @@ export function SharedTooltip({
   return (
     <TooltipContext.Provider value={placement.triggers}>
       {children}
-      <Tooltip
-        title={title}
-        open={anchor?.isConnected === true}
-        placement="top"
-        describeChild
-        disableInteractive
-        disableFocusListener
-        disableHoverListener
-        disableTouchListener
-        slotProps={{ popper: { anchorEl: anchor, modifiers: keepAbove } }}
-      >
-        {/* The toolkit's tooltip needs an element of its own; the controls are its anchors. */}
-        <span hidden />
-      </Tooltip>
+      <AnchoredTooltip title={title} anchor={anchor} open={anchor?.isConnected === true} />
     </TooltipContext.Provider>
   )
 }
+
+/** The toolkit's tooltip over the anchor; it rebuilds only when it moves, not with the list. */
+const AnchoredTooltip = memo(function AnchoredTooltip({
+  title,
+  anchor,
+  open,
+}: {
+  title: string
+  anchor: HTMLElement | null
+  /** Whether the anchor is still in the page, as of the list's latest rebuild. */
+  open: boolean
+}): ReactNode {
+  return (
+    <Tooltip
+      title={title}
+      open={open}
+      placement="top"
+      describeChild
+      disableInteractive
+      disableFocusListener
+      disableHoverListener
+      disableTouchListener
+      slotProps={{ popper: { anchorEl: anchor, modifiers: keepAbove } }}
+    >
+      {/* The toolkit's tooltip needs an element of its own; the controls are its anchors. */}
+      <span hidden />
+    </Tooltip>
+  )
+})

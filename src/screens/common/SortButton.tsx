@@ -1,5 +1,5 @@
 import Fab from '@mui/material/Fab'
-import type { ReactNode } from 'react'
+import { memo, type ReactNode } from 'react'
 
 import { messageBarRoom } from '../../platform/navigation/messageBarRoom'
 import type { Observable } from '../../platform/observable/Observable'
@@ -21,9 +21,14 @@ export interface SortableController {
 
 /**
  * The floating button that applies the next sort order, named by its label, and says which order
- * it applied ("Sorted by Distance"); it rebuilds only with its label, colour and icon.
+ * it applied ("Sorted by Distance"); it rebuilds only with its label, colour and icon, not with the
+ * list it sorts.
  */
-export function SortButton({ controller }: { controller: SortableController }): ReactNode {
+export const SortButton = memo(function SortButton({
+  controller,
+}: {
+  controller: SortableController
+}): ReactNode {
   const label = useObservable(controller.sortLabel)
   const color = useObservable(controller.sortColor)
   const icon = useObservable(controller.sortIcon)
@@ -53,4 +58,4 @@ export function SortButton({ controller }: { controller: SortableController }): 
       <span style={{ fontSize: 13, fontWeight: 400, marginLeft: 8 }}>{label}</span>
     </Fab>
   )
-}
+})

@@ -1,5 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase'
-import IconButton from '@mui/material/IconButton'
 import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react'
 
 import { documentKeys } from '../../content/documentKeys'
@@ -12,18 +10,15 @@ import { useController } from '../../platform/navigation/useController'
 import { useObservable } from '../../platform/observable/useObservable'
 import { useAnnouncer } from '../common/announcer'
 import { useAppServices } from '../common/AppServicesContext'
-import { communityIcons } from '../common/icons/communityIcons'
-import { GlyphIcon } from '../common/icons/GlyphIcon'
-import { materialIcons } from '../common/icons/materialIcons'
 import { LoadingBlock } from '../common/LoadingBlock'
 import { SharedTooltip } from '../common/SharedTooltip'
 import { SortButton } from '../common/SortButton'
-import { TopBar } from '../common/TopBar'
 import { VirtualList } from '../common/VirtualList'
 import { alertsAnnouncement, filterAnnouncement, searchAnnouncement } from './announcements'
 import { LocationReadout } from './LocationReadout'
 import { SearchField } from './SearchField'
 import { SightsListHeader } from './SightsListHeader'
+import { SightsListTopBar } from './SightsListTopBar'
 import { holdHint, SightTile } from './SightTile'
 
 const sightKey = (sight: Sight): string => sight.id
@@ -78,11 +73,21 @@ export function SightsListView(): ReactNode {
     },
     [controller, announcer, sightLists],
   )
-  const closeSearch = (): void => {
+  const closeSearch = useCallback((): void => {
     setSearching(false)
     setSearchText('')
     searchButton.current?.focus()
-  }
+  }, [])
+  const toggleSearch = useCallback(() => {
+    if (searching) closeSearch()
+    else setSearching(true)
+  }, [searching, closeSearch])
+  const openMap = useCallback(() => {
+    navigator.openRoute(routeNames.sightsMap, controller.lastPosition)
+  }, [navigator, controller])
+  const openHome = useCallback(() => {
+    navigator.openAsOnlyRoute(routeNames.home)
+  }, [navigator])
   useEffect(() => {
     if (searching) search.prepare(sightLists.visibleSights)
   }, [searching, search, sightLists.visibleSights])
@@ -98,47 +103,14 @@ export function SightsListView(): ReactNode {
   }, [matches, searchText, announcer])
   return (
     <div className="screen" style={{ position: 'relative' }}>
-      <TopBar
-        leading={
-          <IconButton
-            aria-label="Map"
-            edge="start"
-            onClick={() => {
-              navigator.openRoute(routeNames.sightsMap, controller.lastPosition)
-            }}
-          >
-            <GlyphIcon glyph={communityIcons.compass} size={24} color="rgba(255, 255, 255, 0.7)" />
-          </IconButton>
-        }
-        title={
-          <ButtonBase
-            onClick={() => {
-              navigator.openAsOnlyRoute(routeNames.home)
-            }}
-            sx={{ font: 'inherit', width: '100%', minHeight: 44, justifyContent: 'flex-start' }}
-          >
-            {`↑ ${name}`}
-          </ButtonBase>
-        }
-        pageTitle={name}
-        trailing={
-          <>
-            <IconButton
-              ref={searchButton}
-              aria-label="Search sights"
-              aria-expanded={searching}
-              aria-controls={searching ? searchId : undefined}
-              onClick={() => {
-                if (searching) closeSearch()
-                else setSearching(true)
-              }}
-              sx={{ color: 'inherit' }}
-            >
-              <GlyphIcon glyph={materialIcons.search} size={24} color="currentColor" />
-            </IconButton>
-            <div style={{ width: 30, flexShrink: 0 }} />
-          </>
-        }
+      <SightsListTopBar
+        name={name}
+        searching={searching}
+        searchId={searchId}
+        searchButton={searchButton}
+        onOpenMap={openMap}
+        onOpenHome={openHome}
+        onSearchButton={toggleSearch}
       />
       <main className="screen-body">
         {searching && (
