@@ -38,6 +38,9 @@ export const SortButton = memo(function SortButton({
   return (
     <Fab
       variant="extended"
+      // The toolkit's ripple draws a frame of its own before the tap reaches the list; a press
+      // still shows in the button's deeper shadow.
+      disableRipple
       onClick={() => {
         controller.cycleSortOrder()
         controller.notify()

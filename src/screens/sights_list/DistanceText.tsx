@@ -4,6 +4,7 @@ import type { Sight } from '../../content/records'
 import { useObservableAs } from '../../platform/observable/useObservable'
 import { LoadingSpinner } from '../common/LoadingSpinner'
 import { compactDistanceText } from '../common/numberTexts'
+import { sharedStyle } from '../common/sharedStyle'
 import { themedColors, useThemedColor } from '../common/themedColors'
 
 type DistanceState = 'none' | 'measuring' | 'measured'
@@ -44,5 +45,6 @@ export function DistanceText({
   }, [sight, state, locationOff])
   if (state === 'none' || locationOff) return null
   if (state === 'measuring') return <LoadingSpinner size={15} color="rgba(0, 0, 0, 0.26)" />
-  return <span ref={text} data-testid="distance" style={{ color, fontWeight: 300 }} />
+  const style = sharedStyle(`distance ${color}`, () => ({ color, fontWeight: 300 }))
+  return <span ref={text} data-testid="distance" style={style} />
 }

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react'
 
 import type { Glyph } from '../common/icons/glyph'
 import { materialIcons } from '../common/icons/materialIcons'
+import { sharedStyle } from '../common/sharedStyle'
 import { type StarKind, starKinds } from './starKinds'
 
 function glyphText(glyph: Glyph): string {
@@ -37,7 +38,10 @@ export function RatingStars({ count, rating, color }: RatingStarsProps): ReactNo
       aria-hidden
       className="rating-stars"
       data-stars={kinds.join(' ')}
-      style={{ color, fontFamily: materialIcons.star.fontFamily }}
+      style={sharedStyle(`stars ${color}`, () => ({
+        color,
+        fontFamily: materialIcons.star.fontFamily,
+      }))}
     >
       {halfAt < 0 ? (
         text(kinds)

@@ -9,6 +9,7 @@ import { thumbnailAddress } from '../../content/requests'
 import { useObservable } from '../../platform/observable/useObservable'
 import { NetworkImage } from '../common/NetworkImage'
 import { decimalText } from '../common/numberTexts'
+import { sharedStyle } from '../common/sharedStyle'
 import { useTooltipTriggers } from '../common/SharedTooltip'
 import { themedColors, useThemedColor } from '../common/themedColors'
 import { useLongPress } from '../common/useLongPress'
@@ -83,6 +84,10 @@ export const SightTile = memo(function SightTile({
   })
   const ids = useId()
   const ratingColor = useThemedColor(themedColors.ratingText)
+  const ratingStyle = sharedStyle(`rating ${ratingColor}`, () => ({
+    color: ratingColor,
+    fontSize: 13,
+  }))
   const tooltip = useTooltipTriggers()
   const look = tileLook(useTheme())
   return (
@@ -128,7 +133,7 @@ export const SightTile = memo(function SightTile({
                   rating={sight.rating}
                   color={amber[400]}
                 />
-                <span style={{ color: ratingColor, fontSize: 13 }}>{ratingText(sight.rating)}</span>
+                <span style={ratingStyle}>{ratingText(sight.rating)}</span>
               </>
             )}
           </span>

@@ -1,3 +1,5 @@
+import './filterButton.css'
+
 import { blueGrey, red } from '@mui/material/colors'
 import IconButton from '@mui/material/IconButton'
 import { useTheme } from '@mui/material/styles'
@@ -111,6 +113,8 @@ const CategoryButton = memo(function CategoryButton({
     <IconButton
       aria-label={categoryWords(category)}
       aria-pressed={selected}
+      disableRipple
+      className="filter-button"
       aria-describedby={hintId}
       {...tooltip}
       onClick={() => {

@@ -1,5 +1,4 @@
-import type { CSSProperties } from 'react'
-
+import { sharedStyle } from '../sharedStyle'
 import type { Glyph } from './glyph'
 
 export interface GlyphIconProps {
@@ -17,14 +16,15 @@ export interface GlyphIconProps {
 /** One icon-font glyph in a square box (the fonts come from iconFonts.css). */
 export function GlyphIcon({ glyph, size, color, label, mirrored = false }: GlyphIconProps) {
   // What every glyph shares is in the class (iconFonts.css): a list draws many of them at once.
-  const style: CSSProperties = {
+  const fontFamily = glyph?.fontFamily
+  const style = sharedStyle(`glyph ${size} ${color} ${fontFamily} ${mirrored}`, () => ({
     width: size,
     height: size,
     color,
-    fontFamily: glyph?.fontFamily,
+    fontFamily,
     fontSize: size,
     transform: mirrored ? 'scaleX(-1)' : undefined,
-  }
+  }))
   const accessibility =
     label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label }
   return (
