@@ -16,7 +16,8 @@ export interface PageProbe {
 }
 
 export function installPageProbe(): void {
-  let dirty = false
+  /** When the page changed since the step's last look, as the mutation observer saw it. */
+  let changedAt: number[] = []
   let startWatchers: ((at: number) => void)[] = []
   const arrivalWatchers: ((at: number) => void)[] = []
 
@@ -35,7 +36,7 @@ export function installPageProbe(): void {
     return !ignored(record.target) && !nodes.every(ignored)
   }
   new MutationObserver((records) => {
-    if (!dirty && records.some(counts)) dirty = true
+    if (records.some(counts)) changedAt.push(performance.now())
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
 
   const channel = new MessageChannel()
@@ -45,11 +46,25 @@ export function installPageProbe(): void {
     afterFrame = []
     for (const callback of waiting) callback()
   }
-  /** Runs after the next frame's own work, which is as close to its end as a page can see. */
-  const whenFrameEnds = (callback: () => void): void => {
+  /**
+   * Runs after the next frame's own work, which is as close to its end as a page can see: on a
+   * message posted from the frame, or at the start of the frame after it when that comes first
+   * (the browser may hold a posted message back behind later frames and the network tasks of
+   * pictures arriving, while the next frame cannot start before this one's work is done). It is
+   * handed the time the frame began: changes made before it are in that frame.
+   */
+  const whenFrameEnds = (callback: (frameStart: number) => void): void => {
     requestAnimationFrame(() => {
-      afterFrame.push(callback)
+      const frameStart = performance.now()
+      let called = false
+      const once = (): void => {
+        if (called) return
+        called = true
+        callback(frameStart)
+      }
+      afterFrame.push(once)
       channel.port2.postMessage(null)
+      requestAnimationFrame(once)
     })
   }
 
@@ -82,11 +97,13 @@ export function installPageProbe(): void {
     new Promise((done) => {
       let lastBusyEnd = 0
       let quietFrames = 0
-      dirty = false
-      const step = (): void => {
+      changedAt = []
+      const step = (frameStart: number): void => {
         const now = performance.now()
-        if (dirty) {
-          dirty = false
+        // A change made after the frame began is drawn in the next one, and counts there.
+        const drawn = changedAt.some((at) => at <= frameStart)
+        changedAt = changedAt.filter((at) => at > frameStart)
+        if (drawn) {
           lastBusyEnd = now
           quietFrames = 0
         } else {
