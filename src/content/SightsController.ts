@@ -26,8 +26,9 @@ import { Sight } from './records'
 import { routeNames } from './routeNames'
 import { readChoice, readSwitch, readWholeNumber, travellerSettings } from './settings'
 import { simulatedWalkFor } from './simulatedWalk'
+import { sortAgain } from './sortAgain'
 import { SortCycle } from './SortCycle'
-import { byDistance, sightSortOrders, sortedByDistanceMode } from './sortOrders'
+import { sightSortOrders, sortedByDistanceMode } from './sortOrders'
 
 /**
  * The sights of the chosen section, the traveller's position and the proximity alerts. Builds the
@@ -305,7 +306,7 @@ export class SightsController extends Controller implements AlertSettings {
     // A rebuild or filter change during the pass replaces the list; the pass finishes on this one.
     await this.proximity.run(this.services.sightLists.visibleSights, this, position?.accuracy)
     if (this.sortMode.value === sortedByDistanceMode) {
-      this.services.sightLists.visibleSights.sort(byDistance)
+      sortAgain(this.services.sightLists.visibleSights, (sight) => sight.distance.value)
     }
     this.notify()
   }

@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 
 import type { JsonObject, JsonValue } from '../platform/storage/json'
 import {
+  checkListBody,
   eventTime,
   fallbackZoomLevel,
+  isReadableListBody,
   numbersOutOfBounds,
   parseJson,
   placeBounds,
@@ -164,5 +166,24 @@ describe('events', () => {
     )
     expect(event.start).toBeDefined()
     expect(event.end).toBeUndefined()
+  })
+})
+
+describe('a stored answer checked again', () => {
+  const sight = { '@id': 'http://site/colombo/fort/a', title: 'A', latitude: 6.9, longitude: 79.8 }
+  const body = JSON.stringify({ items: [sight] })
+
+  it('passes without being decoded again; another text is checked afresh', () => {
+    checkListBody(body, readSightFields)
+    const parse = vi.spyOn(JSON, 'parse')
+    try {
+      expect(isReadableListBody(body, readSightFields)).toBe(true)
+      expect(parse).not.toHaveBeenCalled()
+      expect(isReadableListBody('{"items": "none"}', readSightFields)).toBe(false)
+      expect(isReadableListBody('{"items": [', readSightFields)).toBe(false)
+      expect(parse).toHaveBeenCalledTimes(2)
+    } finally {
+      parse.mockRestore()
+    }
   })
 })

@@ -59,6 +59,12 @@ export function checkListAnswer<T>(answer: JsonValue, read: ItemReader<T>): List
   return { answer: answer as JsonObject, items }
 }
 
+/**
+ * The last body text each reader passed: opening a list reads its stored answer and then checks
+ * it again against the server's stamp, and a long answer takes a while to decode.
+ */
+const lastPassed = new WeakMap<ItemReader<unknown>, string>()
+
 /** Decodes a body text and checks its shape; a body that is not JSON is an `UnreadableAnswer`. */
 export function checkListBody<T>(body: string, read: ItemReader<T>): ListAnswer {
   let answer: JsonValue
@@ -67,12 +73,15 @@ export function checkListBody<T>(body: string, read: ItemReader<T>): ListAnswer 
   } catch (error) {
     throw new UnreadableAnswer(`The answer is not JSON: ${errorText(error)}`)
   }
-  return checkListAnswer(answer, read)
+  const checked = checkListAnswer(answer, read)
+  lastPassed.set(read, body)
+  return checked
 }
 
 /** Whether a cached answer text passes the shape check; one that does not counts as no cache. */
 export function isReadableListBody<T>(body: JsonValue | undefined, read: ItemReader<T>): boolean {
   if (typeof body !== 'string') return false
+  if (lastPassed.get(read) === body) return true
   try {
     checkListBody(body, read)
     return true

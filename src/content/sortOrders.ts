@@ -37,7 +37,7 @@ export const byRating = (a: Sight, b: Sight): number =>
   (b.rating ?? Number.NEGATIVE_INFINITY) - (a.rating ?? Number.NEGATIVE_INFINITY) || 0
 
 /** Nearest first; a sight that cannot be measured last. */
-export const byDistance = (a: Sight, b: Sight): number =>
+const byDistance = (a: Sight, b: Sight): number =>
   (a.distance.value ?? Number.POSITIVE_INFINITY) - (b.distance.value ?? Number.POSITIVE_INFINITY) ||
   0
 
