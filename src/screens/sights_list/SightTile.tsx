@@ -22,15 +22,11 @@ import { ratingText } from './tileRules'
 /** The hint for holding a tile, also the end of the tile's description and the tiles' tooltip. */
 export const holdHint = 'Hold down to toggle alerts'
 
-const looks = new WeakMap<Theme, CSSProperties>()
 /** A tile's colours in a theme: the paper and text colours of the toolkit's cards. */
 function tileLook(theme: Theme): CSSProperties {
-  let look = looks.get(theme)
-  if (!look) {
-    look = { backgroundColor: theme.palette.background.paper, color: theme.palette.text.primary }
-    looks.set(theme, look)
-  }
-  return look
+  const { paper } = theme.palette.background
+  const text = theme.palette.text.primary
+  return sharedStyle(`tile ${paper} ${text}`, () => ({ backgroundColor: paper, color: text }))
 }
 
 /** The keys that open a context menu (the menu key, Shift+F10) toggle the alerts instead. */
