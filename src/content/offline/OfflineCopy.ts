@@ -2,8 +2,8 @@ import { errorText } from '../../platform/log/DebugLog'
 import { Observable } from '../../platform/observable/Observable'
 import type { Platform } from '../../platform/Platform'
 import { type StopReason, stopReasonOf } from './downloadStops'
-import { downloadOfflineCopy, type DownloadProgress } from './offlineDownload'
-import { type OfflinePlan, planOfflineCopy } from './offlinePlan'
+import type { DownloadProgress } from './offlineDownload'
+import type { OfflinePlan } from './offlinePlan'
 import { type OfflineStatus, offlineStatus, readOfflineRecord } from './offlineRecord'
 
 /** Where saving a destination stands; one count or download runs at a time. */
@@ -57,6 +57,8 @@ export class OfflineCopy {
     const job = this.startJob()
     this.phase.set({ kind: 'counting', folder, title })
     try {
+      // Counting and downloading load their code when first used: the home page does without it.
+      const { planOfflineCopy } = await import('./offlinePlan')
       const plan = await planOfflineCopy(this.platform, folder, title, job.signal)
       if (!job.signal.aborted) this.phase.set({ kind: 'counted', plan })
     } catch (error) {
@@ -72,6 +74,7 @@ export class OfflineCopy {
     const job = this.startJob()
     this.phase.set({ kind: 'downloading', plan, progress: { files: 0, bytes: 0 } })
     try {
+      const { downloadOfflineCopy } = await import('./offlineDownload')
       await downloadOfflineCopy(this.platform, plan, job.signal, (progress) => {
         if (!job.signal.aborted) this.phase.set({ kind: 'downloading', plan, progress })
       })

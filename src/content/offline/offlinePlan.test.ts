@@ -10,9 +10,9 @@ import {
 } from '../../testing/offlineTestKit'
 import { documentKeys } from '../documentKeys'
 import { placeSightsAddress, previewAddress } from '../requests'
+import { tileRules } from './mapTileRules'
 import { downloadOfflineCopy } from './offlineDownload'
 import { type OfflinePlan, planOfflineCopy, typicalBytes } from './offlinePlan'
-import { tileRules } from './tileBoxes'
 
 const plan = (platform: FakePlatform): Promise<OfflinePlan> =>
   planOfflineCopy(platform, folder, folder, new AbortController().signal)

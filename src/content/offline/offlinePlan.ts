@@ -15,9 +15,10 @@ import { checkListBody, readEachItem, readPlace, readSightFields, sameJson } fro
 import type { Place, SightFields } from '../records'
 import { previewAddress, sightsAddress, thumbnailAddress } from '../requests'
 import { refusedUnless, textBytes } from './downloadStops'
+import { tileRules } from './mapTileRules'
 import { type OfflineRecord, readOfflineRecord } from './offlineRecord'
 import { runWithLimit } from './runWithLimit'
-import { boxAround, type GeoPoint, planTiles, tileAddress, tileRules } from './tileBoxes'
+import { boxAround, type GeoPoint, planTiles, tileAddress } from './tileBoxes'
 
 /** Requests at once, counting and downloading alike. */
 export const requestsAtOnce = 4

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 
 import { focusZoom, type OpeningView } from '../mapViews'
+import { tileRules } from './mapTileRules'
 import {
   boxAround,
   type GeoBox,
   planTiles,
   tileAddress,
-  tileRules,
   tilesOf,
   tilesOfView,
   viewTileZooms,

@@ -1,4 +1,5 @@
 import type { OpeningView } from '../mapViews'
+import { type TileRules, tileRules } from './mapTileRules'
 
 /**
  * Which map tiles a saved copy fetches ahead: the views the maps open on, and the boxes around
@@ -23,23 +24,6 @@ export interface Tile {
 export interface GeoPoint {
   readonly latitude: number
   readonly longitude: number
-}
-
-export interface TileRules {
-  /** Metres around a section's points. */
-  readonly marginMetres: number
-  readonly lowestZoom: number
-  readonly highestZoom: number
-  /** Most tiles one destination fetches ahead. */
-  readonly limit: number
-}
-
-/** The tile rules of a saved copy. */
-export const tileRules: TileRules = {
-  marginMetres: 300,
-  lowestZoom: 12,
-  highestZoom: 16,
-  limit: 2000,
 }
 
 /** The largest map the pages show, in CSS pixels: the widest column on a tall phone. */

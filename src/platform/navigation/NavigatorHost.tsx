@@ -1,24 +1,23 @@
-import Button from '@mui/material/Button'
-import Dialog from '@mui/material/Dialog'
-import DialogActions from '@mui/material/DialogActions'
-import DialogContent from '@mui/material/DialogContent'
-import DialogTitle from '@mui/material/DialogTitle'
-import IconButton from '@mui/material/IconButton'
-import Snackbar from '@mui/material/Snackbar'
-import { useTheme } from '@mui/material/styles'
 import { type ReactNode, Suspense } from 'react'
 
+import { lazyComponent } from '../lazyComponent'
 import { errorText } from '../log/DebugLog'
 import { useObservable } from '../observable/useObservable'
-import { colorForTheme } from '../themedColor'
-import { keepMessageBarRoom } from './messageBarRoom'
-import type { DialogEntry, Navigator, PageEntry } from './Navigator'
+import type { Navigator, PageEntry } from './Navigator'
 import { NavigatorContext } from './NavigatorContext'
 import { PageErrorBoundary } from './PageErrorBoundary'
 import { PageFrame } from './PageFrame'
 
-/** How long the message bar shows. */
-const snackbarMilliseconds = 8000
+// Dialogs and the message bar are drawn by the toolkit's heavier parts, loaded when first shown.
+const StackDialog = lazyComponent(() =>
+  import('./StackDialog').then((module) => module.StackDialog),
+)
+const MessageBar = lazyComponent(() => import('./MessageBar').then((module) => module.MessageBar))
+
+/** Loads the code of dialogs and the message bar ahead, so that the first one shows at once. */
+export function preloadNavigatorParts(): Promise<unknown> {
+  return Promise.all([StackDialog.preload(), MessageBar.preload()])
+}
 
 interface NavigatorHostProps {
   readonly navigator: Navigator
@@ -65,80 +64,16 @@ export function NavigatorHost({ navigator, homeRoute }: NavigatorHostProps): Rea
             </PageErrorBoundary>
           </PageFrame>
         ) : (
-          <StackDialog key={entry.key} entry={entry} navigator={navigator} />
+          <Suspense key={entry.key} fallback={null}>
+            <StackDialog entry={entry} navigator={navigator} />
+          </Suspense>
         ),
       )}
-      <Snackbar
-        key={snackbar?.key}
-        ref={keepMessageBarRoom}
-        open={snackbar !== undefined}
-        message={snackbar?.message}
-        autoHideDuration={snackbarMilliseconds}
-        onClose={(_event, reason) => {
-          // A tap elsewhere does not cut the message short.
-          if (reason !== 'clickaway') navigator.closeSnackbar()
-        }}
-      />
-    </NavigatorContext.Provider>
-  )
-}
-
-function StackDialog({
-  entry,
-  navigator,
-}: {
-  entry: DialogEntry
-  navigator: Navigator
-}): ReactNode {
-  const { request } = entry
-  const { mode } = useTheme().palette
-  const titleId = `dialog-title-${entry.key}`
-  return (
-    <Dialog
-      open
-      aria-labelledby={titleId}
-      onClose={(_event, reason) => {
-        // The Escape key stands for the phone's back action, which closes any dialog.
-        if (reason === 'backdropClick' && !request.closesOnOutsideTap) return
-        navigator.closeDialog(entry.key)
-      }}
-    >
-      <DialogTitle
-        id={titleId}
-        lang={request.languages?.title}
-        sx={{
-          color: colorForTheme(request.titleStyle?.color, mode),
-          lineHeight: request.titleStyle?.lineHeight,
-          textAlign: request.titleStyle?.centred ? 'center' : undefined,
-        }}
-      >
-        {request.title}
-      </DialogTitle>
-      <DialogContent lang={request.languages?.content}>{request.content}</DialogContent>
-      {request.buttons.length > 0 && (
-        <DialogActions>
-          {request.buttons.map((button) =>
-            button.icon ? (
-              <IconButton
-                key={button.label}
-                aria-label={button.label}
-                sx={{ color: colorForTheme(button.color, mode) }}
-                onClick={button.onPress}
-              >
-                {button.icon}
-              </IconButton>
-            ) : (
-              <Button
-                key={button.label}
-                sx={{ color: colorForTheme(button.color, mode) }}
-                onClick={button.onPress}
-              >
-                {button.label}
-              </Button>
-            ),
-          )}
-        </DialogActions>
+      {snackbar && (
+        <Suspense fallback={null}>
+          <MessageBar key={snackbar.key} message={snackbar.message} navigator={navigator} />
+        </Suspense>
       )}
-    </Dialog>
+    </NavigatorContext.Provider>
   )
 }

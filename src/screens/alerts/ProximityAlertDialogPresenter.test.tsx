@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, type ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 
 import type { ProximityAlert } from '../../content/ProximityAlertPresenter'
 import type { Sight } from '../../content/records'
@@ -9,7 +9,10 @@ import { createFakePlatform } from '../../platform/createFakePlatform'
 import type { DialogEntry } from '../../platform/navigation/Navigator'
 import { testServices, testSight } from '../../testing/testServices'
 import { SightController } from '../sight_detail/SightController'
-import { ProximityAlertDialogPresenter } from './ProximityAlertDialogPresenter'
+import {
+  preloadProximityAlertDialog,
+  ProximityAlertDialogPresenter,
+} from './ProximityAlertDialogPresenter'
 
 const sight = (title: string): Sight => testSight(title, { rating: 3.9, icon: 'local_library' })
 
@@ -40,6 +43,10 @@ async function setUp() {
 
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true })
 const unmounts: (() => void)[] = []
+// The content's code loads on demand; here it is there before the first alert.
+beforeAll(async () => {
+  await preloadProximityAlertDialog()
+})
 afterEach(() => {
   for (const unmount of unmounts.splice(0)) act(unmount)
 })

@@ -1,10 +1,22 @@
+import { Suspense } from 'react'
+
 import { dialogButtonRed } from '../../content/noConnectionDialog'
 import type { ProximityAlert, ProximityAlertPresenter } from '../../content/ProximityAlertPresenter'
 import type { Sight } from '../../content/records'
+import { lazyComponent } from '../../platform/lazyComponent'
 import type { Navigator } from '../../platform/navigation/Navigator'
 import { Observable } from '../../platform/observable/Observable'
 import { SightController } from '../sight_detail/SightController'
-import { ProximityAlertDialog } from './ProximityAlertDialog'
+
+/** The alert's content, with the toolkit's slider, loaded when the first alert shows. */
+const AlertContent = lazyComponent(() =>
+  import('./ProximityAlertDialog').then((module) => module.ProximityAlertDialog),
+)
+
+/** Loads the alert's content ahead, so that the first alert shows whole at once. */
+export function preloadProximityAlertDialog(): Promise<unknown> {
+  return AlertContent.preload()
+}
 
 /** Raises the proximity alert as a modal dialog of the navigation layer. */
 export class ProximityAlertDialogPresenter implements ProximityAlertPresenter {
@@ -19,11 +31,13 @@ export class ProximityAlertDialogPresenter implements ProximityAlertPresenter {
     return this.navigator.showDialog({
       title: alert.sight.title,
       content: (
-        <ProximityAlertDialog
-          alert={alert}
-          snoozeSelection={snoozeSelection}
-          screenWidth={this.navigator.screenWidth}
-        />
+        <Suspense fallback={null}>
+          <AlertContent
+            alert={alert}
+            snoozeSelection={snoozeSelection}
+            screenWidth={this.navigator.screenWidth}
+          />
+        </Suspense>
       ),
       buttons: [
         {

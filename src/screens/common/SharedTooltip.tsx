@@ -1,17 +1,16 @@
-import Tooltip from '@mui/material/Tooltip'
 import {
   createContext,
   type FocusEvent,
-  memo,
   type MouseEvent,
   type ReactNode,
+  Suspense,
   type TouchEvent,
   useContext,
   useEffect,
   useState,
 } from 'react'
 
-import { keepAbove } from './tooltipAbove'
+import { lazyComponent } from '../../platform/lazyComponent'
 
 /** The events of a control that open and close the shared tooltip over it. */
 export interface TooltipTriggers {
@@ -106,6 +105,16 @@ class TooltipAnchor {
   }
 }
 
+/** The toolkit's tooltip, with its positioning engine, loaded when a tooltip first opens. */
+const AnchoredTooltip = lazyComponent(() =>
+  import('./AnchoredTooltip').then((module) => module.AnchoredTooltip),
+)
+
+/** Loads the tooltip's code ahead, so that the first tooltip opens without a wait. */
+export function preloadSharedTooltip(): Promise<unknown> {
+  return AnchoredTooltip.preload()
+}
+
 const TooltipContext = createContext<TooltipTriggers | undefined>(undefined)
 
 /** The triggers of the shared tooltip above; a control spreads them. */
@@ -119,17 +128,23 @@ export function useTooltipTriggers(): TooltipTriggers {
  * One tooltip for many controls that share its title, such as the tiles of a long list, which
  * would otherwise each carry one. It opens over the control the mouse points at, that keyboard
  * focus reaches, or that a finger rests on, closes as the toolkit's tooltip does (leaving, blur,
- * a lifted finger, Escape), and stands above the control. The title is only a hint: each control
+ * a lifted finger, Escape), and stands above the control (or below it). The title is only a hint: each control
  * carries the same words in its own description.
  */
 export function SharedTooltip({
   title,
+  below = false,
   children,
 }: {
   title: string
+  /** Below the control, or above it when there is no room there, as the toolkit's own. */
+  below?: boolean
   children: ReactNode
 }): ReactNode {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null)
+  // The toolkit's tooltip is drawn from the first time one opens, and stays for its closing.
+  const [everOpened, setEverOpened] = useState(false)
+  if (anchor && !everOpened) setEverOpened(true)
   const [placement] = useState(() => new TooltipAnchor(setAnchor))
   useEffect(() => {
     if (!anchor) return
@@ -150,36 +165,16 @@ export function SharedTooltip({
   return (
     <TooltipContext.Provider value={placement.triggers}>
       {children}
-      <AnchoredTooltip title={title} anchor={anchor} open={anchor?.isConnected === true} />
+      {everOpened && (
+        <Suspense fallback={null}>
+          <AnchoredTooltip
+            title={title}
+            below={below}
+            anchor={anchor}
+            open={anchor?.isConnected === true}
+          />
+        </Suspense>
+      )}
     </TooltipContext.Provider>
   )
 }
-
-/** The toolkit's tooltip over the anchor; it rebuilds only when it moves, not with the list. */
-const AnchoredTooltip = memo(function AnchoredTooltip({
-  title,
-  anchor,
-  open,
-}: {
-  title: string
-  anchor: HTMLElement | null
-  /** Whether the anchor is still in the page, as of the list's latest rebuild. */
-  open: boolean
-}): ReactNode {
-  return (
-    <Tooltip
-      title={title}
-      open={open}
-      placement="top"
-      describeChild
-      disableInteractive
-      disableFocusListener
-      disableHoverListener
-      disableTouchListener
-      slotProps={{ popper: { anchorEl: anchor, modifiers: keepAbove } }}
-    >
-      {/* The toolkit's tooltip needs an element of its own; the controls are its anchors. */}
-      <span hidden />
-    </Tooltip>
-  )
-})

@@ -16,6 +16,7 @@ import { VirtualList } from '../common/VirtualList'
 import { lazyPages } from '../lazyPages'
 import { OfflineButton } from './OfflineButton'
 import { PlaceTile } from './PlaceTile'
+import { preloadWhenIdle } from './preloadWhenIdle'
 
 const placeKey = (place: Place): string => place.id
 
@@ -23,10 +24,8 @@ const placeKey = (place: Place): string => place.id
 export function HomeView(): ReactNode {
   const controller = useController(HomeController)
   const navigator = useNavigator()
-  useEffect(() => {
-    // The next page's code arrives while the traveller chooses, so a tap shows it at once.
-    lazyPages.SightsListView.preload()
-  }, [])
+  // The next page's code arrives while the traveller chooses, so a tap shows it at once.
+  useEffect(preloadWhenIdle, [])
   const openPlace = (place: Place): void => {
     void controller.storeChosenPlace(place)
     navigator.closeAndOpenRoute(routeNames.sightsList)

@@ -1,6 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress'
 import IconButton from '@mui/material/IconButton'
-import Tooltip from '@mui/material/Tooltip'
 import type { ReactNode } from 'react'
 
 import type { HomeController } from '../../content/HomeController'
@@ -12,9 +11,10 @@ import { useAppServices } from '../common/AppServicesContext'
 import type { Glyph } from '../common/icons/glyph'
 import { GlyphIcon } from '../common/icons/GlyphIcon'
 import { materialIcons } from '../common/icons/materialIcons'
+import { SharedTooltip, useTooltipTriggers } from '../common/SharedTooltip'
 import { onAmberBar } from '../common/themedColors'
-import { showOfflineCopyDialog } from './OfflineCopyPanel'
 import { offlineLabels, progressText, savedLabel } from './offlineTexts'
+import { showOfflineCopyDialog } from './showOfflineCopyDialog'
 
 function looks(phase: OfflinePhase, status: OfflineStatus): { label: string; glyph: Glyph } {
   if (phase.kind === 'downloading') {
@@ -49,14 +49,13 @@ function DestinationButton({ home, folder }: { home: HomeController; folder: str
   const phase = useObservable(offlineCopy.phase)
   const { label, glyph } = looks(phase, offlineCopy.status(folder))
   return (
-    <Tooltip title={label}>
-      <IconButton
-        aria-label={label}
+    <SharedTooltip title={label} below>
+      <TooltipButton
+        label={label}
         onClick={() => {
           const title = home.destinationTitle ?? offlineCopy.savedTitle(folder) ?? folder
           showOfflineCopyDialog(navigator, offlineCopy, folder, title)
         }}
-        sx={{ position: 'relative' }}
       >
         <GlyphIcon glyph={glyph} size={24} color={onAmberBar} />
         {phase.kind === 'downloading' && (
@@ -70,7 +69,29 @@ function DestinationButton({ home, folder }: { home: HomeController; folder: str
             sx={{ position: 'absolute', color: onAmberBar }}
           />
         )}
-      </IconButton>
-    </Tooltip>
+      </TooltipButton>
+    </SharedTooltip>
+  )
+}
+
+/** The button under its tooltip, which opens as the toolkit's own would. */
+function TooltipButton({
+  label,
+  onClick,
+  children,
+}: {
+  label: string
+  onClick: () => void
+  children: ReactNode
+}): ReactNode {
+  return (
+    <IconButton
+      aria-label={label}
+      onClick={onClick}
+      sx={{ position: 'relative' }}
+      {...useTooltipTriggers()}
+    >
+      {children}
+    </IconButton>
   )
 }

@@ -3,13 +3,11 @@ import LinearProgress from '@mui/material/LinearProgress'
 import { type ReactNode, useLayoutEffect, useRef } from 'react'
 
 import type { OfflineCopy, OfflinePhase } from '../../content/offline/OfflineCopy'
-import type { Navigator } from '../../platform/navigation/Navigator'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { useObservable } from '../../platform/observable/useObservable'
 import { visuallyHidden } from '../common/announcer'
 import {
   mapSummary,
-  offlineDialogTitle,
   offlineLabels,
   planSummary,
   progressText,
@@ -18,32 +16,8 @@ import {
   stopText,
 } from './offlineTexts'
 
-/**
- * Opens the dialog of saving the destination: it counts first (unless a download is under way,
- * which it shows), then offers the download. Closed while downloading, the download goes on.
- */
-export function showOfflineCopyDialog(
-  navigator: Navigator,
-  copy: OfflineCopy,
-  folder: string,
-  title: string,
-): void {
-  const phase = copy.phase.value
-  const shownTitle = phase.kind === 'downloading' ? phase.plan.title : title
-  if (!copy.isBusy) void copy.count(folder, title)
-  void navigator
-    .showDialog({
-      title: offlineDialogTitle(shownTitle),
-      content: <OfflineCopyPanel copy={copy} />,
-      buttons: [],
-      closesOnOutsideTap: false,
-    })
-    .then(() => {
-      copy.dismiss()
-    })
-}
-
-function OfflineCopyPanel({ copy }: { copy: OfflineCopy }): ReactNode {
+/** What the dialog of saving the destination shows in each phase, with its buttons. */
+export function OfflineCopyPanel({ copy }: { copy: OfflineCopy }): ReactNode {
   const navigator = useNavigator()
   const phase = useObservable(copy.phase)
   const close = (): void => {

@@ -1,7 +1,7 @@
 import type { StopReason } from '../../content/offline/downloadStops'
+import { tileRules } from '../../content/offline/mapTileRules'
 import type { DownloadProgress } from '../../content/offline/offlineDownload'
 import type { MapPlan, OfflinePlan } from '../../content/offline/offlinePlan'
-import { tileRules } from '../../content/offline/tileBoxes'
 
 /** The texts of saving a destination for offline use. */
 

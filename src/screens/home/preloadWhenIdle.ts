@@ -1,0 +1,36 @@
+import { preloadNavigatorParts } from '../../platform/navigation/NavigatorHost'
+import { preloadProximityAlertDialog } from '../alerts/ProximityAlertDialogPresenter'
+import { preloadSharedTooltip } from '../common/SharedTooltip'
+import { lazyPages } from '../lazyPages'
+import { preloadOfflineCopyPanel } from './showOfflineCopyDialog'
+
+/** At the latest this long after the home page is drawn, even if the browser is never idle. */
+const longestWait = 1000
+
+/**
+ * Once the home page is drawn and the browser is idle, loads the code of what comes next: the
+ * sights list, which a tap on a section opens, then dialogs, the message bar and tooltips. Returns
+ * what cancels it.
+ */
+export function preloadWhenIdle(): () => void {
+  const preload = (): void => {
+    void lazyPages.SightsListView.preload().then(() =>
+      Promise.all([
+        preloadNavigatorParts(),
+        preloadProximityAlertDialog(),
+        preloadSharedTooltip(),
+        preloadOfflineCopyPanel(),
+      ]),
+    )
+  }
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(preload, { timeout: longestWait })
+    return () => {
+      cancelIdleCallback(id)
+    }
+  }
+  const id = setTimeout(preload, 0)
+  return () => {
+    clearTimeout(id)
+  }
+}
