@@ -1,6 +1,5 @@
 import {
   defaultRangeExtractor,
-  measureElement,
   observeElementRect,
   type Range,
   useVirtualizer,
@@ -10,6 +9,7 @@ import {
   type FocusEvent,
   type KeyboardEvent,
   type ReactNode,
+  type RefObject,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -18,6 +18,7 @@ import {
 } from 'react'
 
 import { usePageState } from '../../platform/navigation/PageContext'
+import { RowKeys } from './rowKeys'
 import { nearestScroller, useOffsetInScroller } from './useOffsetInScroller'
 
 interface VirtualListProps<T extends object> {
@@ -94,8 +95,10 @@ export function VirtualList<T extends object>({
     scrollMargin,
     rangeExtractor,
     observeElementRect: observeShownRect,
-    measureElement: measureShownElement,
   })
+  const rows = virtualizer.getVirtualItems()
+  const rowKeys = useRowKeys(rows.map((row) => row.index))
+  const observeRow = useRowSizes(virtualizer, listRef)
 
   useLayoutEffect(() => {
     const wanted = pendingFocus.current
@@ -183,16 +186,17 @@ export function VirtualList<T extends object>({
       onKeyDown={onKeyDown}
       style={{ position: 'relative', height: virtualizer.getTotalSize() }}
     >
-      {virtualizer.getVirtualItems().map((row) => {
+      {rows.map((row) => {
         const item = items[row.index]
         if (item === undefined) return null
         return (
           <div
-            // Rows are keyed and sized by their place: a sort or a filter fills the drawn rows with
-            // other items instead of building new ones, which costs far less, and a row whose new
-            // item is taller or shorter is measured again.
-            key={row.index}
-            ref={virtualizer.measureElement}
+            // Rows keep their elements: a sort or a filter fills the drawn rows with other items,
+            // and a row that scrolls in takes the element of one that scrolled out, instead of
+            // building new ones, which costs far less. A row whose new item is taller or shorter
+            // is measured again.
+            key={rowKeys.get(row.index)}
+            ref={observeRow}
             data-index={row.index}
             role="listitem"
             aria-setsize={items.length}
@@ -239,20 +243,69 @@ function rowAfterTab(event: KeyboardEvent<HTMLDivElement>): number | undefined {
   return event.shiftKey ? index - 1 : index + 1
 }
 
+/** The keys of the drawn rows by index, as the last drawing that the page shows leaves them. */
+function useRowKeys(indexes: readonly number[]): ReadonlyMap<number, number> {
+  const [rowKeys] = useState(() => new RowKeys())
+  const keys = rowKeys.keysFor(indexes)
+  useLayoutEffect(() => {
+    rowKeys.commit(keys)
+  })
+  return keys
+}
+
+/**
+ * Tells the virtualiser the height of each drawn row, as the browser reports it once the row has
+ * been laid out (no reading of sizes that would lay the page out early). A row refilled with
+ * another item keeps its height for that item until the browser reports another. While the page
+ * is hidden, rows keep the heights they had.
+ */
+function useRowSizes(
+  virtualizer: Virtualizer<Element, Element>,
+  listRef: RefObject<HTMLElement | null>,
+): (row: HTMLElement | null) => (() => void) | undefined {
+  const [heights] = useState(() => new WeakMap<Element, number>())
+  const [indexes] = useState(() => new WeakMap<Element, number>())
+  const [observer] = useState(
+    () =>
+      new ResizeObserver((entries) => {
+        for (const entry of entries) {
+          const height = Math.round(entry.borderBoxSize[0]?.blockSize ?? 0)
+          if (height === 0) continue
+          heights.set(entry.target, height)
+          virtualizer.resizeItem(rowIndexOf(entry.target) ?? -1, height)
+        }
+      }),
+  )
+  useEffect(
+    () => () => {
+      observer.disconnect()
+    },
+    [observer],
+  )
+  useLayoutEffect(() => {
+    // A row that took another item: its height stands for that item until the browser says more.
+    for (const row of listRef.current?.children ?? []) {
+      const index = rowIndexOf(row)
+      if (index === undefined || indexes.get(row) === index) continue
+      indexes.set(row, index)
+      const height = heights.get(row)
+      if (height !== undefined) virtualizer.resizeItem(index, height)
+    }
+  })
+  return useCallback(
+    (row: HTMLElement | null) => {
+      if (!row) return undefined
+      observer.observe(row, { box: 'border-box' })
+      return () => {
+        observer.unobserve(row)
+      }
+    },
+    [observer],
+  )
+}
+
 /** The scrolling ancestor's size, except the zero size it has while its page is hidden. */
 const observeShownRect: typeof observeElementRect = (instance, onRect) =>
   observeElementRect(instance, (rect) => {
     if (rect.height > 0) onRect(rect)
   })
-
-/** A row's height; a row of a hidden page keeps the height it had. */
-function measureShownElement(
-  element: Element,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<Element, Element>,
-): number {
-  const height = measureElement(element, entry, instance)
-  if (height > 0) return height
-  const index = Number(element.getAttribute('data-index'))
-  return instance.measurementsCache[index]?.size ?? height
-}
