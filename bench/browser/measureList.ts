@@ -9,6 +9,11 @@ export const runs = 5
 const stepDegrees = 0.0002
 /** A step that has not settled by then counts as not finished. */
 const stepTimeout = 10 * 60_000
+/** A fast fling by a finger: this far down the list, at this speed. */
+const flingPixels = 20_000
+const flingSpeed = 20_000
+/** A frame that misses its 16.7 ms slot shows as 33 ms or more; this leaves room for jitter. */
+const slowFrame = 20
 
 /** What one page measured, in milliseconds and megabytes; one entry per run. */
 export interface ListFigures {
@@ -19,6 +24,10 @@ export interface ListFigures {
   sort: number[]
   filterOn: number[]
   filterOff: number[]
+  /** A fling down the list: the share of frames that missed their slot (%), the longest, the mean. */
+  flingSlowShare: number[]
+  flingLongestFrame: number[]
+  flingMeanFrame: number[]
   /** JavaScript heap after garbage collection, before the list opens and with it open. */
   heapBefore: number
   heapOpen: number
@@ -73,6 +82,43 @@ async function timeLocationUpdate(list: ListPage): Promise<number> {
   // Past the app's update interval of one second.
   await list.page.waitForTimeout(1200)
   return milliseconds ?? Number.NaN
+}
+
+interface Fling {
+  slowShare: number
+  longestFrame: number
+  meanFrame: number
+}
+
+/** Flings from the top of the list down, as a finger would, and times the frames on the way. */
+async function timeFling(list: ListPage): Promise<Fling> {
+  const { page } = list
+  await page.evaluate(() => {
+    document.querySelector('main')?.scrollTo(0, 0)
+  })
+  await page.waitForTimeout(1000)
+  await page.evaluate(() => {
+    ;(window as unknown as ProbeWindow).pageProbe.startFrames()
+  })
+  const viewport = page.viewportSize() ?? { width: 400, height: 800 }
+  await list.session.send('Input.synthesizeScrollGesture', {
+    x: viewport.width / 2,
+    y: viewport.height * 0.7,
+    yDistance: -flingPixels,
+    speed: flingSpeed,
+    gestureSourceType: 'mouse',
+  })
+  // The frames that draw the last rows.
+  await page.waitForTimeout(200)
+  const frames = await page.evaluate(() =>
+    (window as unknown as ProbeWindow).pageProbe.stopFrames(),
+  )
+  const total = frames.reduce((sum, frame) => sum + frame, 0)
+  return {
+    slowShare: (100 * frames.filter((frame) => frame > slowFrame).length) / frames.length,
+    longestFrame: Math.max(...frames),
+    meanFrame: total / frames.length,
+  }
 }
 
 function idleFrames(list: ListPage): Promise<number[]> {
@@ -140,6 +186,12 @@ export async function measureList(
   }
   log(`  ${list.name}: filter ${filterOn.map((f) => f.toFixed(0)).join(', ')} ms`)
 
+  const flings: Fling[] = []
+  for (let run = 0; run < runs; run++) flings.push(await timeFling(list))
+  log(
+    `  ${list.name}: fling ${flings.map((f) => `${f.slowShare.toFixed(0)}% slow, longest ${f.longestFrame.toFixed(0)}`).join('; ')} ms`,
+  )
+
   const figures: ListFigures = {
     firstTile,
     idleFrame,
@@ -148,6 +200,9 @@ export async function measureList(
     sort,
     filterOn,
     filterOff,
+    flingSlowShare: flings.map((fling) => fling.slowShare),
+    flingLongestFrame: flings.map((fling) => fling.longestFrame),
+    flingMeanFrame: flings.map((fling) => fling.meanFrame),
     heapBefore,
     heapOpen,
     elementsOpen,

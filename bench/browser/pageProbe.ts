@@ -6,13 +6,17 @@
  *   to the end of the last frame in which the page changed (the first quiet frames after it end
  *   the step); button ripples, tooltips, loading spinners and pictures that finish loading do not
  *   count as changes;
- * - `idleFrame(milliseconds)`: the mean time between frames while nothing happens.
+ * - `idleFrame(milliseconds)`: the mean time between frames while nothing happens;
+ * - `startFrames()` and `stopFrames()`: the times between the frames drawn from one to the other
+ *   (a fling through the list).
  */
 export interface PageProbe {
   tapToFirst(selector: string): Promise<number>
   nextClick(timeoutMilliseconds: number): Promise<number>
   nextArrival(timeoutMilliseconds: number): Promise<number>
   idleFrame(milliseconds: number): Promise<number>
+  startFrames(): void
+  stopFrames(): number[]
 }
 
 export function installPageProbe(): void {
@@ -116,6 +120,14 @@ export function installPageProbe(): void {
       whenFrameEnds(step)
     })
 
+  /** The frames' start times since `startFrames`, while it records. */
+  let frameTimes: number[] | undefined
+  const recordFrame = (time: number): void => {
+    if (!frameTimes) return
+    frameTimes.push(time)
+    requestAnimationFrame(recordFrame)
+  }
+
   const probe: PageProbe = {
     tapToFirst: (selector) =>
       new Promise((done) => {
@@ -153,6 +165,15 @@ export function installPageProbe(): void {
         }
         requestAnimationFrame(step)
       }),
+    startFrames: () => {
+      frameTimes = []
+      requestAnimationFrame(recordFrame)
+    },
+    stopFrames: () => {
+      const times = frameTimes ?? []
+      frameTimes = undefined
+      return times.slice(1).map((time, index) => time - (times[index] ?? time))
+    },
   }
   Object.assign(window, { pageProbe: probe })
 }

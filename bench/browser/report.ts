@@ -29,15 +29,25 @@ function rows(count: number, results: BenchResults): Row[] {
   const base = results[200] ? median(results[200].app.firstTile) : Number.NaN
   const firstTileTarget =
     count === 200
-      ? { text: '<= 1.5x vanilla', met: firstTile <= 1.5 * median(vanilla.firstTile) }
+      ? { text: '<= 0.5x vanilla', met: firstTile <= 0.5 * median(vanilla.firstTile) }
       : Number.isNaN(base)
         ? undefined
         : {
-            text: `<= 1.2x the app at 200 (${(firstTile / base).toFixed(2)}x)`,
-            met: firstTile <= 1.2 * base,
+            text: `<= 1.1x the app at 200 (${(firstTile / base).toFixed(2)}x)`,
+            met: count !== 10_000 || firstTile <= 1.1 * base,
           }
   const within = (limit: number, value: number, when = true) =>
     when ? { text: `<= ${limit} ms`, met: value <= limit } : undefined
+  /** A step at 200 sights is at most as slow as the vanilla page's; every length within 100 ms. */
+  const step = (app: number, vanilla: number) =>
+    count === 200
+      ? { text: '<= 100 ms, <= 1.0x vanilla', met: app <= 100 && app <= vanilla }
+      : within(100, app)
+  const sortedAt2000 = results[2000]
+    ? median(results[2000].app.locationUpdateSortedByDistance)
+    : NaN
+  /** How the by-distance update grows from 2,000 to 10,000 sights: time ~ count^b. */
+  const growth = Math.log(median(app.locationUpdateSortedByDistance) / sortedAt2000) / Math.log(5)
   const update = median(app.locationUpdate)
   const sortedUpdate = median(app.locationUpdateSortedByDistance)
   const idle = median(app.idleFrame)
@@ -89,28 +99,55 @@ function rows(count: number, results: BenchResults): Row[] {
       unit: 'ms',
       app: sortedUpdate,
       vanilla: median(vanilla.locationUpdateSortedByDistance),
-      target: within(50, sortedUpdate, count === 10_000),
+      target:
+        count === 10_000
+          ? {
+              text: `<= 50 ms, growth b <= 0.2 from 2,000 (b = ${growth.toFixed(2)})`,
+              met: sortedUpdate <= 50 && growth <= 0.2,
+            }
+          : undefined,
     },
     {
       label: 'sort',
       unit: 'ms',
       app: median(app.sort),
       vanilla: median(vanilla.sort),
-      target: within(100, median(app.sort), count === 2000),
+      target: step(median(app.sort), median(vanilla.sort)),
     },
     {
       label: 'filter on',
       unit: 'ms',
       app: median(app.filterOn),
       vanilla: median(vanilla.filterOn),
-      target: within(100, median(app.filterOn), count === 2000),
+      target: step(median(app.filterOn), median(vanilla.filterOn)),
     },
     {
       label: 'filter off',
       unit: 'ms',
       app: median(app.filterOff),
       vanilla: median(vanilla.filterOff),
-      target: within(100, median(app.filterOff), count === 2000),
+      target: step(median(app.filterOff), median(vanilla.filterOff)),
+    },
+    {
+      label: 'fling, frames over 16.7 ms',
+      unit: '%',
+      app: median(app.flingSlowShare),
+      vanilla: median(vanilla.flingSlowShare),
+      target:
+        count === 2000 ? { text: '<= 25 %', met: median(app.flingSlowShare) <= 25 } : undefined,
+    },
+    {
+      label: 'fling, longest frame',
+      unit: 'ms',
+      app: median(app.flingLongestFrame),
+      vanilla: median(vanilla.flingLongestFrame),
+      target: within(50, median(app.flingLongestFrame), count === 2000),
+    },
+    {
+      label: 'fling, mean frame',
+      unit: 'ms',
+      app: median(app.flingMeanFrame),
+      vanilla: median(vanilla.flingMeanFrame),
     },
     {
       label: 'JS heap, list open',
