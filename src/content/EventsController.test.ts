@@ -271,7 +271,9 @@ describe('EventsController sort button', () => {
     await controller.fetchEvents()
     expect(titles(controller)).toEqual(['b', 'A'])
     expect(controller.sortLabel.value).toBe('Name')
-    expect(controller.sortMode.value).toBe(0)
+    // The next press applies the rating step again.
+    controller.cycleSortOrder()
+    expect(controller.sortLabel.value).toBe('Rating')
   })
 })
 

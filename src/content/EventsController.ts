@@ -41,8 +41,6 @@ export class EventsController extends Controller {
     { ...sortLooks.rating, compare: (a, b) => this.rankOf(a) - this.rankOf(b) },
     { ...sortLooks.name, compare: byTitle },
   ])
-  /** The order the next press applies: 0 the rating step, 1 the name step. */
-  readonly sortMode = this.sortCycle.sortMode
   readonly sortLabel = this.sortCycle.sortLabel
   readonly sortColor = this.sortCycle.sortColor
   /** A code point of the Material Icons font. */

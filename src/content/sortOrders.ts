@@ -37,7 +37,7 @@ export const byRating = (a: Sight, b: Sight): number =>
   (b.rating ?? Number.NEGATIVE_INFINITY) - (a.rating ?? Number.NEGATIVE_INFINITY) || 0
 
 /** Nearest first; a sight that cannot be measured last. */
-const byDistance = (a: Sight, b: Sight): number =>
+export const byDistance = (a: Sight, b: Sight): number =>
   (a.distance.value ?? Number.POSITIVE_INFINITY) - (b.distance.value ?? Number.POSITIVE_INFINITY) ||
   0
 
@@ -47,13 +47,10 @@ export const byTitle = (a: { title: string }, b: { title: string }): number =>
 
 const byCategory = (a: Sight, b: Sight): number => compareCodeUnits(a.icon, b.icon)
 
-/** The sights list's cycle, by `sortMode`; the events page uses its first two looks. */
+/** The sights list's cycle; the events page uses its first two looks. */
 export const sightSortOrders: readonly [SortOrder<Sight>, ...SortOrder<Sight>[]] = [
   { ...sortLooks.rating, compare: byRating },
   { ...sortLooks.name, compare: byTitle },
   { ...sortLooks.distance, compare: byDistance },
   { ...sortLooks.category, compare: byCategory },
 ]
-
-/** The `sortMode` at which the sights list is sorted by distance. */
-export const sortedByDistanceMode = 3
