@@ -10,7 +10,7 @@ import { noConnectionTexts, reportNoConnection } from './noConnectionDialog'
 import { checkListBody, readEachItem, readEvent } from './readers'
 import type { Event } from './records'
 import { SortCycle } from './SortCycle'
-import { byTitle, sortLooks } from './sortOrders'
+import { byTitle, sortLabels } from './sortOrders'
 
 export type { Event } from './records'
 
@@ -37,14 +37,10 @@ export class EventsController extends Controller {
    */
   private serverRank = new Map<Event, number>()
   /** The rating step, then the name step, and again. */
-  private readonly sortCycle = new SortCycle<Event>([
-    { ...sortLooks.rating, compare: (a, b) => this.rankOf(a) - this.rankOf(b) },
-    { ...sortLooks.name, compare: byTitle },
+  readonly sortCycle = new SortCycle<Event>([
+    { ...sortLabels.rating, compare: (a, b) => this.rankOf(a) - this.rankOf(b) },
+    { ...sortLabels.name, compare: byTitle },
   ])
-  readonly sortLabel = this.sortCycle.sortLabel
-  readonly sortColor = this.sortCycle.sortColor
-  /** A code point of the Material Icons font. */
-  readonly sortIcon = this.sortCycle.sortIcon
 
   constructor(private readonly services: AppServices) {
     super()

@@ -396,10 +396,10 @@ describe('cycleSortOrder', () => {
       items: mixed,
     })
     controller.walk.onLocationUpdate({ latitude: 0, longitude: 0 })
-    const seen: [string, string[]][] = []
+    const seen: [string | undefined, string[]][] = []
     for (let press = 0; press < 5; press++) {
       controller.cycleSortOrder()
-      seen.push([controller.sortLabel.value, titles(lists.visibleSights)])
+      seen.push([controller.sortCycle.sortedBy.value?.label, titles(lists.visibleSights)])
     }
     expect(seen).toEqual([
       ['Rating', ['beta', 'gamma', 'Alpha', 'Øy']],
@@ -451,6 +451,6 @@ describe('toggleCategoryFilter', () => {
     controller.toggleCategoryFilter('a')
     expect(lists.selectedCategories).toBe(lists.categories)
     expect(titles(lists.visibleSights)).toEqual(['beta', 'gamma', 'Alpha', 'Øy'])
-    expect(controller.sortLabel.value).toBe('Name')
+    expect(controller.sortCycle.sortedBy.value?.label).toBe('Name')
   })
 })

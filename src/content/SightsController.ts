@@ -20,7 +20,7 @@ import { Sight } from './records'
 import { routeNames } from './routeNames'
 import { readSwitch, travellerSettings } from './settings'
 import { SortCycle } from './SortCycle'
-import { byDistance, sightSortOrders } from './sortOrders'
+import { sightSortOrders } from './sortOrders'
 import { Walk } from './walk/Walk'
 
 /**
@@ -32,16 +32,12 @@ export class SightsController extends Controller {
   /** Every sight of the section as last built. */
   allSights: Sight[] = []
   readonly sortCycle = new SortCycle(sightSortOrders)
-  readonly sortLabel = this.sortCycle.sortLabel
-  readonly sortColor = this.sortCycle.sortColor
-  /** Material Icons code point of the sort button. */
-  readonly sortIcon = this.sortCycle.sortIcon
   readonly walk: Walk
 
   constructor(readonly services: AppServices) {
     super()
     this.walk = new Walk(services, {
-      isSortedByDistance: () => this.sortCycle.sortedBy.value?.compare === byDistance,
+      isSortedByDistance: () => this.sortCycle.sortedBy.value?.name === 'distance',
       passed: () => {
         this.notify()
       },

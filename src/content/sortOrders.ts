@@ -1,30 +1,26 @@
-import { amber, blue, grey, red } from '@mui/material/colors'
-
 import type { Sight } from './records'
 
-/** How the sort button looks after applying one order; `icon` is a Material Icons code point. */
-export interface SortLook {
+/** The orders a list can be sorted by; the sort button takes its colour and icon from the name. */
+export type SortName = 'rating' | 'name' | 'distance' | 'category'
+
+/** What a sort button says after applying one order. */
+export interface SortLabel {
+  readonly name: SortName
   readonly label: string
-  readonly color: string
-  readonly icon: number
 }
 
-/** One row of a sort button's cycle: how it orders the list and how the button then looks. */
-export interface SortOrder<T> extends SortLook {
+/** One row of a sort button's cycle: how it orders the list and what the button then says. */
+export interface SortOrder<T> extends SortLabel {
   readonly compare: (a: T, b: T) => number
 }
 
-/** The looks of the sort cycle's rows, at the code points of the shipped Material Icons font. */
-export const sortLooks = {
-  /** star_border */
-  rating: { label: 'Rating', color: amber[600], icon: 0xe83a },
-  /** sort_by_alpha */
-  name: { label: 'Name', color: grey[800], icon: 0xe053 },
-  /** directions_walk */
-  distance: { label: 'Distance', color: red[900], icon: 0xe536 },
-  /** category */
-  category: { label: 'Category', color: blue[500], icon: 0xe574 },
-} as const satisfies Record<string, SortLook>
+/** The labels of the sort cycle's rows. */
+export const sortLabels = {
+  rating: { name: 'rating', label: 'Rating' },
+  name: { name: 'name', label: 'Name' },
+  distance: { name: 'distance', label: 'Distance' },
+  category: { name: 'category', label: 'Category' },
+} as const satisfies { [name in SortName]: SortLabel & { name: name } }
 
 /** Texts compare by their UTF-16 code units, with no locale collation. */
 export function compareCodeUnits(a: string, b: string): number {
@@ -37,7 +33,7 @@ export const byRating = (a: Sight, b: Sight): number =>
   (b.rating ?? Number.NEGATIVE_INFINITY) - (a.rating ?? Number.NEGATIVE_INFINITY) || 0
 
 /** Nearest first; a sight that cannot be measured last. */
-export const byDistance = (a: Sight, b: Sight): number =>
+const byDistance = (a: Sight, b: Sight): number =>
   (a.distance.value ?? Number.POSITIVE_INFINITY) - (b.distance.value ?? Number.POSITIVE_INFINITY) ||
   0
 
@@ -49,8 +45,8 @@ const byCategory = (a: Sight, b: Sight): number => compareCodeUnits(a.icon, b.ic
 
 /** The sights list's cycle; the events page uses its first two looks. */
 export const sightSortOrders: readonly [SortOrder<Sight>, ...SortOrder<Sight>[]] = [
-  { ...sortLooks.rating, compare: byRating },
-  { ...sortLooks.name, compare: byTitle },
-  { ...sortLooks.distance, compare: byDistance },
-  { ...sortLooks.category, compare: byCategory },
+  { ...sortLabels.rating, compare: byRating },
+  { ...sortLabels.name, compare: byTitle },
+  { ...sortLabels.distance, compare: byDistance },
+  { ...sortLabels.category, compare: byCategory },
 ]
