@@ -1,6 +1,6 @@
 import { bench, describe } from 'vitest'
 
-import { Sight } from '../src/content/records'
+import { Sight } from '../src/content/records/records'
 import { SightsController } from '../src/content/SightsController'
 import { noAlerts } from '../src/content/walk/alertSettings'
 import { createFakePlatform } from '../src/platform/createFakePlatform'

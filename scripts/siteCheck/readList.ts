@@ -1,4 +1,8 @@
-import { fetchWholeList, mostItemsPerList, type WholeList } from '../../src/content/fetchWholeList'
+import {
+  fetchWholeList,
+  mostItemsPerList,
+  type WholeList,
+} from '../../src/content/records/fetchWholeList'
 import {
   type ItemReader,
   itemsOf,
@@ -7,7 +11,7 @@ import {
   parseJson,
   readEachItem,
   text,
-} from '../../src/content/readers'
+} from '../../src/content/records/readers'
 import type { HttpClient } from '../../src/platform/http/HttpClient'
 import { errorText, MemoryDebugLog } from '../../src/platform/log/DebugLog'
 import { isJsonObject, type JsonObject, type JsonValue } from '../../src/platform/storage/json'

@@ -15,13 +15,13 @@ import {
 } from '../testing/sightsTestKit'
 import { dialogTitles, settle } from '../testing/testHelpers'
 import { testServices, testSight } from '../testing/testServices'
-import { documentKeys } from './documentKeys'
+import { documentKeys } from './records/documentKeys'
 import {
   collectionSightsAddress,
   placeSightsAddress,
   sectionFoldersAddress,
   sectionStampAddress,
-} from './requests'
+} from './records/requests'
 import { SightsController } from './SightsController'
 import type { AlertMode } from './walk/alertSettings'
 

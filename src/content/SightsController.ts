@@ -2,6 +2,9 @@ import { errorText } from '../platform/log/DebugLog'
 import { Controller } from '../platform/navigation/Controller'
 import type { JsonValue } from '../platform/storage/json'
 import type { AppServices } from './AppServices'
+import { SortCycle } from './lists/SortCycle'
+import { sightSortOrders } from './lists/sortOrders'
+import { noConnectionTexts, reportNoConnection } from './noConnectionDialog'
 import {
   fetchFolderFlags,
   fetchSectionStamp,
@@ -11,16 +14,13 @@ import {
   storeFolderFlags,
   storeSectionStamp,
   storeSights,
-} from './contentFetches'
-import { documentKeys } from './documentKeys'
-import type { WholeList } from './fetchWholeList'
-import { noConnectionTexts, reportNoConnection } from './noConnectionDialog'
-import { checkListBody, readEachItem, readSightFields } from './readers'
-import { Sight } from './records'
+} from './records/contentFetches'
+import { documentKeys } from './records/documentKeys'
+import type { WholeList } from './records/fetchWholeList'
+import { checkListBody, readEachItem, readSightFields } from './records/readers'
+import { Sight } from './records/records'
 import { routeNames } from './routeNames'
 import { readSwitch, travellerSettings } from './settings'
-import { SortCycle } from './SortCycle'
-import { sightSortOrders } from './sortOrders'
 import { Walk } from './walk/Walk'
 
 /**

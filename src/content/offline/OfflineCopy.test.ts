@@ -18,10 +18,10 @@ import {
 } from '../../testing/offlineTestKit'
 import { settle } from '../../testing/testHelpers'
 import { testServices } from '../../testing/testServices'
-import { documentKeys } from '../documentKeys'
 import { EventsController } from '../EventsController'
 import { HomeController } from '../HomeController'
-import { eventsAddress, placeSightsAddress } from '../requests'
+import { documentKeys } from '../records/documentKeys'
+import { eventsAddress, placeSightsAddress } from '../records/requests'
 import { SightsController } from '../SightsController'
 import { OfflineCopy } from './OfflineCopy'
 

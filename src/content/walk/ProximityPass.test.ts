@@ -13,7 +13,7 @@ import {
   titles,
 } from '../../testing/sightsTestKit'
 import { settle } from '../../testing/testHelpers'
-import { sectionStampAddress } from '../requests'
+import { sectionStampAddress } from '../records/requests'
 import { storePageDefaults } from '../settings'
 
 const popUps = { popupSetting: true }

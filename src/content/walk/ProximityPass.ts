@@ -1,10 +1,10 @@
 import { distanceBetween } from '../../platform/location/distanceBetween'
 import type { AppServices } from '../AppServices'
-import type { ProximityAlert } from '../ProximityAlertPresenter'
-import type { Sight } from '../records'
+import type { Sight } from '../records/records'
 import { routeNames } from '../routeNames'
 import type { AlertSettings } from './alertSettings'
 import type { TravellerCoordinates } from './PositionTracker'
+import type { ProximityAlert } from './ProximityAlertPresenter'
 
 /** How long an alert vibrates. */
 export const alertVibration = 500

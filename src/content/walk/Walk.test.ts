@@ -4,8 +4,8 @@ import { createFakePlatform } from '../../platform/createFakePlatform'
 import { metresPerDegree, titles } from '../../testing/sightsTestKit'
 import { settle } from '../../testing/testHelpers'
 import { testServices, testSight } from '../../testing/testServices'
-import type { ProximityAlert } from '../ProximityAlertPresenter'
-import type { Sight } from '../records'
+import type { Sight } from '../records/records'
+import type { ProximityAlert } from './ProximityAlertPresenter'
 import { Walk } from './Walk'
 
 /** A sight `metresNorth` of the equator on the zero meridian. */

@@ -1,7 +1,7 @@
 import type { LocationUpdate } from '../../platform/location/BackgroundLocationService'
 import type { PreferencesStore } from '../../platform/storage/PreferencesStore'
 import type { AppServices } from '../AppServices'
-import type { Sight } from '../records'
+import type { Sight } from '../records/records'
 import { readChoice, readSwitch, readWholeNumber, travellerSettings } from '../settings'
 import { type AlertSettings, noAlerts, readAlertSettings } from './alertSettings'
 import { PositionTracker, type TrackingSettings } from './PositionTracker'

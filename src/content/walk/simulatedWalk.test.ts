@@ -5,8 +5,8 @@ import type { JsonValue } from '../../platform/storage/json'
 import { FakeTimers } from '../../platform/time/FakeTimers'
 import { metresPerDegree, sectionId, sightAt, startSights } from '../../testing/sightsTestKit'
 import { settle } from '../../testing/testHelpers'
-import { documentKeys } from '../documentKeys'
-import { sectionStampAddress } from '../requests'
+import { documentKeys } from '../records/documentKeys'
+import { sectionStampAddress } from '../records/requests'
 
 const minute = 60_000
 

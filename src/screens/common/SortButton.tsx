@@ -1,7 +1,7 @@
 import Fab from '@mui/material/Fab'
 import { memo, type ReactNode } from 'react'
 
-import type { SortLabel } from '../../content/sortOrders'
+import type { SortLabel } from '../../content/lists/sortOrders'
 import { messageBarRoom } from '../../platform/navigation/messageBarRoom'
 import type { Observable } from '../../platform/observable/Observable'
 import { useObservable } from '../../platform/observable/useObservable'

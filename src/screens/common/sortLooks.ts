@@ -1,6 +1,6 @@
 import { amber, blue, grey, red } from '@mui/material/colors'
 
-import type { SortName } from '../../content/sortOrders'
+import type { SortName } from '../../content/lists/sortOrders'
 
 /** How the sort button looks after applying one order; `icon` is a Material Icons code point. */
 export interface SortLook {

@@ -1,10 +1,10 @@
 import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react'
 
-import { documentKeys } from '../../content/documentKeys'
-import type { Sight } from '../../content/records'
+import { SightSearch } from '../../content/lists/sightSearch'
+import { documentKeys } from '../../content/records/documentKeys'
+import type { Sight } from '../../content/records/records'
 import { routeNames } from '../../content/routeNames'
 import { SightsController } from '../../content/SightsController'
-import { SightSearch } from '../../content/sightSearch'
 import { alertsAreOn } from '../../content/walk/alertSettings'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { useController } from '../../platform/navigation/useController'

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 
-import type { Sight } from '../../content/records'
+import type { Sight } from '../../content/records/records'
 import { useObservable, useObservableAs } from '../../platform/observable/useObservable'
 import { categoryWords } from '../common/categoryWords'
 import { lookupCategoryIcon } from '../common/icons/CategoryIconTable'

@@ -1,4 +1,4 @@
-import { Observable } from '../platform/observable/Observable'
+import { Observable } from '../../platform/observable/Observable'
 
 /** One section of the base folder. */
 export interface Place {

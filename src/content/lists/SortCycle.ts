@@ -1,4 +1,4 @@
-import { Observable } from '../platform/observable/Observable'
+import { Observable } from '../../platform/observable/Observable'
 import type { SortLabel, SortOrder } from './sortOrders'
 
 /**

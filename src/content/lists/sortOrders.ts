@@ -1,4 +1,4 @@
-import type { Sight } from './records'
+import type { Sight } from '../records/records'
 
 /** The orders a list can be sorted by; the sort button takes its colour and icon from the name. */
 export type SortName = 'rating' | 'name' | 'distance' | 'category'
