@@ -1,8 +1,11 @@
 import { Suspense } from 'react'
 
 import { dialogButtonRed } from '../../content/noConnectionDialog'
-import type { ProximityAlert, ProximityAlertPresenter } from '../../content/ProximityAlertPresenter'
-import type { Sight } from '../../content/records'
+import type { Sight } from '../../content/records/records'
+import type {
+  ProximityAlert,
+  ProximityAlertPresenter,
+} from '../../content/walk/ProximityAlertPresenter'
 import { lazyComponent } from '../../platform/lazyComponent'
 import type { Navigator } from '../../platform/navigation/Navigator'
 import { Observable } from '../../platform/observable/Observable'
