@@ -30,12 +30,12 @@ function rows(count: number, results: BenchResults): Row[] {
   const firstTileTarget =
     count === 200
       ? { text: '<= 0.5x vanilla', met: firstTile <= 0.5 * median(vanilla.firstTile) }
-      : Number.isNaN(base)
-        ? undefined
-        : {
+      : count === 10_000 && !Number.isNaN(base)
+        ? {
             text: `<= 1.1x the app at 200 (${(firstTile / base).toFixed(2)}x)`,
-            met: count !== 10_000 || firstTile <= 1.1 * base,
+            met: firstTile <= 1.1 * base,
           }
+        : undefined
   const within = (limit: number, value: number, when = true) =>
     when ? { text: `<= ${limit} ms`, met: value <= limit } : undefined
   /** A step at 200 sights is at most as slow as the vanilla page's; every length within 100 ms. */
