@@ -3,6 +3,7 @@ import { HomePage } from './pages/HomePage'
 import { ProximityAlertDialog } from './pages/ProximityAlertDialog'
 import { SettingsPage } from './pages/SettingsPage'
 import { SightsListPage } from './pages/SightsListPage'
+import { storePreferences } from './setup'
 
 test.describe('settings page', () => {
   test('a first visit finds the defaults stored at start-up and no base folder', async ({
@@ -33,7 +34,34 @@ test.describe('settings page', () => {
     await expect(settings.numberField('Time between reminders (snooze)  in minutes')).toHaveValue(
       '30',
     )
-    await expect(settings.baseFolderChooser()).toHaveValue('')
+    // The destination in use, though nothing is stored.
+    await expect(settings.baseFolderChooser()).toHaveValue('srilanka')
+  })
+
+  test('the destinations are named by their titles, and offline by those kept', async ({
+    page,
+  }) => {
+    const settings = new SettingsPage(page)
+    await settings.open()
+    await expect
+      .poll(() => settings.baseFolderLabels())
+      .toEqual(['Sri Lanka', 'Bergen', 'Colombia'])
+    await expect(settings.baseFolderChooser()).toHaveValue('srilanka')
+    await page.route(/@search\?portal_type=Folder/, (route) => route.abort('internetdisconnected'))
+    await page.reload()
+    await page.getByRole('button', { name: 'Settings' }).click()
+    await expect(settings.baseFolderChooser()).toHaveValue('srilanka')
+    expect(await settings.baseFolderLabels()).toEqual(['Colombia', 'Bergen', 'Sri Lanka'])
+  })
+
+  test('a destination in use that the server no longer offers stays shown', async ({ page }) => {
+    await storePreferences(page, { baseFolder: 'oslo' })
+    const settings = new SettingsPage(page)
+    await settings.open()
+    await expect
+      .poll(() => settings.baseFolderChoices())
+      .toEqual(['oslo', 'srilanka', 'bergen', 'colombia'])
+    await expect(settings.baseFolderChooser()).toHaveValue('oslo')
   })
 
   test('number fields store the text as typed', async ({ page }) => {

@@ -29,6 +29,7 @@ export function SettingsView(): ReactNode {
     navigator.registry.registerInstance(SettingsController, new SettingsController(services)),
   )
   const choices = useObservable(controller.baseFolderChoices)
+  const destinationTitles = useObservable(controller.destinationTitles)
   const { log } = services.platform
   const reportFailure = useCallback(
     (error: unknown) => {
@@ -80,6 +81,7 @@ export function SettingsView(): ReactNode {
             title="API base folder"
             setting={travellerSettings.baseFolder}
             choices={choices}
+            label={(folder) => destinationTitles.get(folder) ?? folder}
           />
           <GroupHeader title="Alerts" />
           <SwitchTile
