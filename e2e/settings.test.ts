@@ -94,6 +94,45 @@ test.describe('settings page', () => {
     await expect(meters).toHaveAttribute('aria-invalid', 'false')
   })
 
+  const ranges: [string, string, string, string, string][] = [
+    ['Alerts when distance is how many meters', 'meters', '150', '10001', 'Takes 1 to 10,000 m'],
+    [
+      'Time between reminders (snooze)  in minutes',
+      'snooze',
+      '30',
+      '1441',
+      'Takes 1 to 1,440 minutes',
+    ],
+    [
+      'Distance in meters (between each update)',
+      'distanceFilter',
+      '3',
+      '1001',
+      'Takes 1 to 1,000 m',
+    ],
+    ['How often to update (in seconds)', 'timeInterval', '3', '3601', 'Takes 1 to 3,600 seconds'],
+  ]
+  for (const [row, key, inUse, tooLarge, takes] of ranges) {
+    test(`"${row}" does not take 0, -5 or ${tooLarge}, and says what it takes`, async ({
+      page,
+    }) => {
+      const settings = new SettingsPage(page)
+      await settings.open()
+      const field = settings.numberField(row)
+      for (const refused of ['0', '-5', tooLarge]) {
+        await field.fill(refused)
+        await expect(field).toHaveAccessibleDescription(
+          new RegExp(`${takes}: Roamwise keeps using ${inUse}$`),
+        )
+        await expect(field).toHaveAttribute('aria-invalid', 'true')
+        expect((await settings.stored())[key]).toBe(inUse)
+      }
+      await field.fill('1')
+      await expect(field).toHaveAttribute('aria-invalid', 'false')
+      await expect.poll(async () => (await settings.stored())[key]).toBe('1')
+    })
+  }
+
   test('an alert distance typed as 75 reaches the next sights list', async ({ page, context }) => {
     // 60 m south of the Old Parliament, over 100 m from every other sight.
     await context.setGeolocation({ latitude: 6.9333 - 60 / 111_319.5, longitude: 79.843 })
