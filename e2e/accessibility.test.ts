@@ -14,6 +14,8 @@ import { SightsListPage } from './pages/SightsListPage'
 import { SightsMapPage } from './pages/SightsMapPage'
 import { refuseSettingsWhenAsked, storePreferences } from './setup'
 
+const holdHint = 'Hold down, or press Shift+F10, to toggle alerts'
+
 /** Within 50 m of the Old Parliament only. */
 const closeToOldParliament = { latitude: 6.9331, longitude: 79.8428 }
 const demoWalk = resolve('server/content/colombo-fort-walk.gpx')
@@ -163,8 +165,17 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await list.open()
       await expect(list.distanceOf('Galle Face Green')).toBeVisible()
       await expectAccessible(page)
+      // A tooltip stands inside the page's landmarks.
+      await list.filterButton('Hotels').hover()
+      await expect(
+        page.getByRole('tooltip', { name: 'Click to filter list and alerts' }),
+      ).toBeVisible()
+      await expectAccessible(page)
+      await list.tile('Old Parliament').hover()
+      await expect(page.getByRole('tooltip', { name: holdHint })).toBeVisible()
+      await expectAccessible(page)
       await list.search('temple')
-      await list.filterButton('account balance').click()
+      await list.filterButton('Temples').click()
       await expectAccessible(page)
       await list.search('nowhere')
       await expectAccessible(page)
