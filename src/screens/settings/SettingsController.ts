@@ -3,10 +3,10 @@ import {
   keepDestinationTitles,
   keptDestinationTitles,
   readDestinationChoice,
-} from '../../content/destinationTitles'
-import { fetchWholeList } from '../../content/fetchWholeList'
-import { readEachItem } from '../../content/readers'
-import { baseFolderChoicesAddress } from '../../content/requests'
+} from '../../content/records/destinationTitles'
+import { fetchWholeList } from '../../content/records/fetchWholeList'
+import { readEachItem } from '../../content/records/readers'
+import { baseFolderChoicesAddress } from '../../content/records/requests'
 import { errorText } from '../../platform/log/DebugLog'
 import { Controller } from '../../platform/navigation/Controller'
 import { Observable } from '../../platform/observable/Observable'

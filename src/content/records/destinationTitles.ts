@@ -1,5 +1,5 @@
-import type { DocumentStore } from '../platform/storage/DocumentStore'
-import { isJsonObject, type JsonObject } from '../platform/storage/json'
+import type { DocumentStore } from '../../platform/storage/DocumentStore'
+import { isJsonObject, type JsonObject } from '../../platform/storage/json'
 import { documentKeys } from './documentKeys'
 import { readFolderId, text } from './readers'
 
