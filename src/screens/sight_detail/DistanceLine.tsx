@@ -8,10 +8,13 @@ import { themedColors, useThemedColor } from '../common/themedColors'
 
 /**
  * "Distance: 1.23Km"; "Distance: unknown" for a sight that cannot be measured, and while location
- * is off (no distance is known then, not 0 m).
+ * is off (no distance is known then, not 0 m); "Distance: waiting for your location" until it is
+ * first measured.
  */
 export function distanceLineText(distance: number | undefined, locationOff: boolean): string {
   if (distance === undefined || locationOff) return 'Distance: unknown'
+  // A sight's distance is 0 until the first fix measures it.
+  if (distance === 0) return 'Distance: waiting for your location'
   return `Distance: ${compactNumberText(roundHalfAwayFromZero(distance))}m`
 }
 
