@@ -113,6 +113,17 @@ test.describe('sights list', () => {
     await expect(list.sortButton).toHaveAccessibleName('Sort: Rating')
   })
 
+  test('with location off the sort button passes "Distance" over', async ({ page, context }) => {
+    await context.clearPermissions()
+    const list = new SightsListPage(page)
+    await list.open()
+    await expect(list.readout).toHaveText(/^Location is off/)
+    for (const label of ['Rating', 'Name', 'Category', 'Rating']) {
+      await list.sort()
+      await expect(list.sortButton).toHaveAccessibleName(`Sort: ${label}`)
+    }
+  })
+
   test('category buttons filter the list; emptying the filter shows everything', async ({
     page,
   }) => {
