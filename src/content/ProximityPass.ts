@@ -1,5 +1,7 @@
 import type { TravellerCoordinates } from '../location/PositionTracker'
+import { bearingBetween } from '../platform/location/bearingBetween'
 import { distanceBetween } from '../platform/location/distanceBetween'
+import { type AlertSounds, soundAlert } from './alertVoice'
 import type { AppServices } from './AppServices'
 import type { ProximityAlert } from './ProximityAlertPresenter'
 import type { Sight } from './records'
@@ -9,7 +11,7 @@ import { routeNames } from './routeNames'
 export const alertVibration = 500
 
 /** The settings that steer alerts, read when the sights controller starts. */
-export interface AlertSettings {
+export interface AlertSettings extends AlertSounds {
   /** Empty, "dialog", "vibration" or "dialogvibration". */
   readonly alertMode: string
   /** Metres under which a sight alerts. */
@@ -69,7 +71,17 @@ export class ProximityPass {
       if (!settings.alertMode.startsWith('dialog')) continue
       if (settings.alertMode !== 'dialog') this.vibrate()
       sight.alertsOff.set(true)
-      await this.services.alerts.present(this.alertFor(sight, distance, alertTime, settings))
+      const bearing = sight.bearing ?? 0
+      const quiet = soundAlert(
+        this.services.platform,
+        { title: sight.title, distance, bearing },
+        settings,
+      )
+      await this.services.alerts.present(
+        this.alertFor(sight, distance, bearing, alertTime, settings),
+      )
+      // Leaving the dialog, by any way, cuts off what it still says.
+      quiet()
     }
   }
 
@@ -88,6 +100,7 @@ export class ProximityPass {
     if (latitude === undefined || longitude === undefined) return undefined
     if (sightLatitude === undefined || sightLongitude === undefined) return undefined
     const distance = distanceBetween(sightLatitude, sightLongitude, latitude, longitude)
+    sight.bearing = bearingBetween(latitude, longitude, sightLatitude, sightLongitude)
     sight.distance.set(distance)
     return distance
   }
@@ -105,6 +118,7 @@ export class ProximityPass {
   private alertFor(
     sight: Sight,
     distance: number,
+    bearing: number,
     alertTime: Date,
     settings: AlertSettings,
   ): ProximityAlert {
@@ -112,6 +126,7 @@ export class ProximityPass {
     return {
       sight,
       distance,
+      bearing,
       alertTime,
       snoozeMinutes: settings.snoozeMinutes,
       snooze: (minutes) => {

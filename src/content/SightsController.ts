@@ -55,6 +55,10 @@ export class SightsController extends Controller implements AlertSettings {
   readonly timeInterval = new Observable<number>(travellerSettings.timeInterval.fallback)
   /** Metres between location updates. */
   readonly distanceFilter = new Observable<number>(travellerSettings.distanceFilter.fallback)
+  /** A chime with every alert. */
+  alertSound: boolean = travellerSettings.alertSound.pageDefault
+  /** Every alert also speaks its sight, distance and direction. */
+  speakAlerts: boolean = travellerSettings.speakAlerts.pageDefault
   /** Keeps the screen on while following the traveller. */
   keepScreenOn: boolean = travellerSettings.keepScreenOn.pageDefault
   /** How many times faster than walking a simulated walk goes; none when the device is followed. */
@@ -233,6 +237,8 @@ export class SightsController extends Controller implements AlertSettings {
     if (readSwitch(store, travellerSettings.vibrationSetting)) this.alertMode += 'vibration'
     this.alertDistance = readWholeNumber(store, travellerSettings.meters)
     this.snoozeMinutes = readWholeNumber(store, travellerSettings.snooze)
+    this.alertSound = readSwitch(store, travellerSettings.alertSound)
+    this.speakAlerts = readSwitch(store, travellerSettings.speakAlerts)
     if (readSwitch(store, travellerSettings.darkTheme)) this.services.themes.useDarkTheme()
     this.timeInterval.set(readWholeNumber(store, travellerSettings.timeInterval))
     this.distanceFilter.set(readWholeNumber(store, travellerSettings.distanceFilter))

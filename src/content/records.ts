@@ -42,6 +42,11 @@ export class Sight implements SightFields {
   readonly alertsOff = new Observable(false)
   /** Metres from the traveller: 0 until measured; undefined for a sight without coordinates. */
   readonly distance: Observable<number | undefined>
+  /**
+   * Degrees clockwise from north from the traveller to the sight, as last measured; undefined
+   * until then. Set just before `distance`, so whoever reads a new distance finds its bearing.
+   */
+  bearing: number | undefined
 
   constructor(fields: SightFields) {
     this.title = fields.title

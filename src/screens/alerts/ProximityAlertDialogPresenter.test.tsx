@@ -24,6 +24,7 @@ async function setUp() {
   const alertFor = (shown: Sight): ProximityAlert => ({
     sight: shown,
     distance: 42.5,
+    bearing: 45,
     alertTime: new Date(2026, 0, 15, 9, 5),
     snoozeMinutes: 3,
     snooze: (minutes) => actions.push(`snooze ${minutes}`),
