@@ -25,6 +25,8 @@ export interface SightFields {
   /** The category: a key into the category icon table. */
   readonly icon: string
   readonly url: string
+  /** The language the sight is written in (Plone's `language`, "nb"); undefined where not given. */
+  readonly language?: string
 }
 
 /** One sight of a section, with its alert flag and its distance from the traveller. */
@@ -38,6 +40,7 @@ export class Sight implements SightFields {
   readonly rating: number | undefined
   readonly icon: string
   readonly url: string
+  readonly language: string | undefined
   /** True while the sight must not alert. */
   readonly alertsOff = new Observable(false)
   /** Metres from the traveller: 0 until measured; undefined for a sight without coordinates. */
@@ -58,6 +61,7 @@ export class Sight implements SightFields {
     this.rating = fields.rating
     this.icon = fields.icon
     this.url = fields.url
+    this.language = fields.language
     this.distance = new Observable(this.hasPosition ? 0 : undefined)
   }
 
