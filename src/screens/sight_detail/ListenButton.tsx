@@ -14,7 +14,10 @@ export function ListenButton({ controller }: { controller: SightController }): R
   if (!canSpeak) return null
   return (
     <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 4 }}>
+      {/* In the page's own text colour, which reads on its background in either theme. */}
       <Button
+        variant="outlined"
+        color="inherit"
         startIcon={
           <GlyphIcon
             glyph={reading ? materialIcons.stop : materialIcons.volumeUp}
