@@ -1,4 +1,4 @@
-import { alertSentence } from '../src/content/alertSentence'
+import { alertSentence } from '../src/content/walk/alertSentence'
 import { bearingBetween } from '../src/platform/location/bearingBetween'
 import { distanceBetween } from '../src/platform/location/distanceBetween'
 import { chimeTones } from '../src/platform/sound/WebAudioSoundPlayer'

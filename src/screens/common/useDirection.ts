@@ -1,6 +1,6 @@
 import { useEffect } from 'react'
 
-import { arrowTurn, directionWord } from '../../content/directions'
+import { arrowTurn, directionWord } from '../../content/walk/directions'
 import { useObservable } from '../../platform/observable/useObservable'
 import { useAppServices } from './AppServicesContext'
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 
-import { FakeSoundPlayer } from '../platform/sound/FakeSoundPlayer'
-import { FakeSpeaker } from '../platform/speech/FakeSpeaker'
-import { FakeTimers } from '../platform/time/FakeTimers'
+import { FakeSoundPlayer } from '../../platform/sound/FakeSoundPlayer'
+import { FakeSpeaker } from '../../platform/speech/FakeSpeaker'
+import { FakeTimers } from '../../platform/time/FakeTimers'
 import { type AlertSounds, soundAlert } from './alertVoice'
 
 const fløyen = { title: 'Fløyen', distance: 42.5, bearing: 3 }
@@ -19,10 +19,10 @@ function sounding(sounds: AlertSounds) {
 
 describe('soundAlert', () => {
   it.each([
-    [{ alertSound: true, speakAlerts: false }, 1, []],
-    [{ alertSound: false, speakAlerts: true }, 0, ['Fløyen, 43 metres north']],
-    [{ alertSound: true, speakAlerts: true }, 1, ['Fløyen, 43 metres north']],
-    [{ alertSound: false, speakAlerts: false }, 0, []],
+    [{ sound: true, speech: false }, 1, []],
+    [{ sound: false, speech: true }, 0, ['Fløyen, 43 metres north']],
+    [{ sound: true, speech: true }, 1, ['Fløyen, 43 metres north']],
+    [{ sound: false, speech: false }, 0, []],
   ] satisfies [AlertSounds, number, string[]][])(
     'with %j: %s chimes, then says %j once',
     (sounds, chimes, said) => {
@@ -35,7 +35,7 @@ describe('soundAlert', () => {
   )
 
   it('speaks after the chime, not over it', () => {
-    const { speech, timers, raise } = sounding({ alertSound: true, speakAlerts: true })
+    const { speech, timers, raise } = sounding({ sound: true, speech: true })
     raise()
     timers.advance(299)
     expect(speech.texts).toEqual([])
@@ -44,14 +44,14 @@ describe('soundAlert', () => {
   })
 
   it('speaks at once where the sound was never unlocked', () => {
-    const { sound, speech, raise } = sounding({ alertSound: true, speakAlerts: true })
+    const { sound, speech, raise } = sounding({ sound: true, speech: true })
     sound.locked = true
     raise()
     expect([sound.chimes, speech.texts]).toEqual([0, ['Fløyen, 43 metres north']])
   })
 
   it('says nothing where the device cannot speak', () => {
-    const { speech, timers, raise } = sounding({ alertSound: false, speakAlerts: true })
+    const { speech, timers, raise } = sounding({ sound: false, speech: true })
     speech.canSpeak.set(false)
     raise()
     timers.advance(1000)
@@ -60,7 +60,7 @@ describe('soundAlert', () => {
 
   it('stops a sight being read aloud, whether or not it speaks itself', () => {
     for (const speakAlerts of [false, true]) {
-      const { speech, raise } = sounding({ alertSound: false, speakAlerts })
+      const { speech, raise } = sounding({ sound: false, speech: speakAlerts })
       speech.speak('Fløyen. A mountain above Bergen.')
       raise()
       expect(speech.spoken[0]?.speaking).toBe(false)
@@ -68,7 +68,7 @@ describe('soundAlert', () => {
   })
 
   it('cuts the sentence off when the dialog is left, and leaves later speech alone', () => {
-    const { speech, raise } = sounding({ alertSound: false, speakAlerts: true })
+    const { speech, raise } = sounding({ sound: false, speech: true })
     const leave = raise()
     expect(speech.spoken[0]?.speaking).toBe(true)
     leave()
@@ -79,7 +79,7 @@ describe('soundAlert', () => {
   })
 
   it('says nothing at all when the dialog is left before the chime has ended', () => {
-    const { speech, timers, raise } = sounding({ alertSound: true, speakAlerts: true })
+    const { speech, timers, raise } = sounding({ sound: true, speech: true })
     const leave = raise()
     timers.advance(100)
     leave()

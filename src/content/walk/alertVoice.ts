@@ -1,15 +1,11 @@
-import type { Platform } from '../platform/Platform'
-import { chimeMilliseconds } from '../platform/sound/SoundPlayer'
-import type { Utterance } from '../platform/speech/Speaker'
+import type { Platform } from '../../platform/Platform'
+import { chimeMilliseconds } from '../../platform/sound/SoundPlayer'
+import type { Utterance } from '../../platform/speech/Speaker'
 import { alertSentence } from './alertSentence'
+import type { AlertMode } from './alertSettings'
 
-/** The switches that say what an alert sounds like, read when a sights list opens. */
-export interface AlertSounds {
-  /** "Sound on alerts": a chime with every alert. */
-  readonly alertSound: boolean
-  /** "Speak alerts": the sight, its distance and direction, spoken once. */
-  readonly speakAlerts: boolean
-}
+/** The switches that say what an alert sounds like. */
+export type AlertSounds = Pick<AlertMode, 'sound' | 'speech'>
 
 /** What an alert says aloud about its sight. */
 export interface SpokenAlert {
@@ -32,8 +28,8 @@ export function soundAlert(
 ): () => void {
   const { sound, speech, timers } = platform
   speech.cancel()
-  const chimed = sounds.alertSound && sound.chime()
-  if (!sounds.speakAlerts || !speech.canSpeak.value) return () => undefined
+  const chimed = sounds.sound && sound.chime()
+  if (!sounds.speech || !speech.canSpeak.value) return () => undefined
   let left = false
   let spoken: Utterance | undefined
   const speak = (): void => {

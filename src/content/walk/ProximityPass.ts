@@ -1,24 +1,15 @@
-import type { TravellerCoordinates } from '../location/PositionTracker'
-import { bearingBetween } from '../platform/location/bearingBetween'
-import { distanceBetween } from '../platform/location/distanceBetween'
-import { type AlertSounds, soundAlert } from './alertVoice'
-import type { AppServices } from './AppServices'
+import { bearingBetween } from '../../platform/location/bearingBetween'
+import { distanceBetween } from '../../platform/location/distanceBetween'
+import type { AppServices } from '../AppServices'
+import type { Sight } from '../records/records'
+import { routeNames } from '../routeNames'
+import type { AlertSettings } from './alertSettings'
+import { soundAlert } from './alertVoice'
+import type { TravellerCoordinates } from './PositionTracker'
 import type { ProximityAlert } from './ProximityAlertPresenter'
-import type { Sight } from './records'
-import { routeNames } from './routeNames'
 
 /** How long an alert vibrates. */
 export const alertVibration = 500
-
-/** The settings that steer alerts, read when the sights controller starts. */
-export interface AlertSettings extends AlertSounds {
-  /** Empty, "dialog", "vibration" or "dialogvibration". */
-  readonly alertMode: string
-  /** Metres under which a sight alerts. */
-  readonly alertDistance: number
-  /** Default snooze of an alert, in minutes. */
-  readonly snoozeMinutes: number
-}
 
 /** Below any alert distance a fix this sure (metres) may still alert. */
 const alertAccuracyFloor = 50
@@ -37,15 +28,10 @@ function isSureEnoughToAlert(accuracy: number | undefined, alertDistance: number
  * alerts are on. Any open dialog holds alerts back, not measuring.
  */
 export class ProximityPass {
-  /** When the last alert condition was met. */
-  alertTime: Date | undefined
-
   constructor(
     private readonly services: AppServices,
     /** Read afresh for every sight, so a pass resumed after a dialog measures from where the traveller is then. */
     private readonly traveller: TravellerCoordinates,
-    /** "Show" over any page but the detail page: the detail page takes the dialog's place. */
-    private readonly showSightFromAlert: (sight: Sight) => void,
   ) {}
 
   /**
@@ -66,17 +52,13 @@ export class ProximityPass {
       if (!mayAlert || navigator.isDialogOpen) continue
       if (!(distance < settings.alertDistance)) continue
       if (sight.alertsOff.value) continue
+      if (!settings.mode.popUp) continue
+      if (settings.mode.vibration) this.vibrate()
       const alertTime = timers.now()
-      this.alertTime = alertTime
-      if (!settings.alertMode.startsWith('dialog')) continue
-      if (settings.alertMode !== 'dialog') this.vibrate()
       sight.alertsOff.set(true)
       const bearing = sight.bearing ?? 0
-      const quiet = soundAlert(
-        this.services.platform,
-        { title: sight.title, distance, bearing },
-        settings,
-      )
+      const spoken = { title: sight.title, distance, bearing }
+      const quiet = soundAlert(this.services.platform, spoken, settings.mode)
       await this.services.alerts.present(
         this.alertFor(sight, distance, bearing, alertTime, settings),
       )
@@ -145,7 +127,9 @@ export class ProximityPass {
           navigator.goBack()
           this.services.alerts.showInDetailPage(sight)
         } else {
-          this.showSightFromAlert(sight)
+          // The detail page takes the place of the topmost route (the alert dialog).
+          navigator.replaceRoute(routeNames.sight, sight)
+          this.services.alerts.showInDetailPage(sight)
         }
       },
       silence: () => {
