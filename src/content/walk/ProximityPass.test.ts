@@ -231,6 +231,21 @@ describe('what an alert sounds like', () => {
     },
   )
 
+  it('still shows and vibrates where the sound was never unlocked by a tap', async () => {
+    const { walkTo, alerted, platform } = await startAlerts([sightAt('Temple', 10)], {
+      ...popUps,
+      vibrationSetting: true,
+      alertSound: true,
+    })
+    platform.sound.locked = true
+    await walkTo()
+    expect([alerted(), platform.vibrator.durations, platform.sound.chimes]).toEqual([
+      ['Temple'],
+      [500],
+      0,
+    ])
+  })
+
   it('says each alert once, with its own direction, and cuts it off as its dialog closes', async () => {
     const { walkTo, lastAlert, platform } = await startAlerts(
       [sightAt('Temple', 10), west('Lake', 20)],

@@ -1,4 +1,4 @@
-const radians = (degrees: number): number => (degrees * Math.PI) / 180
+import { radians } from './distanceBetween'
 
 /**
  * The initial great-circle bearing from the first point to the second, in degrees clockwise from
