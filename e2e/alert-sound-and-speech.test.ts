@@ -53,11 +53,29 @@ test.describe('alerts that sound and point the way', () => {
     expect((await soundAndSpeech(page)).spoken).toEqual([])
   })
 
-  test('a sight due west says west', async ({ page, context }) => {
+  test('a sight due west says west, and with a compass heading the words turn with the phone', async ({
+    page,
+    context,
+  }) => {
+    // Granting names every permission the page gets: location, and the sensors of the compass.
+    await context.grantPermissions(['geolocation', 'accelerometer', 'gyroscope', 'magnetometer'])
     await new SightsListPage(page).open()
     await context.setGeolocation(eastOfDutchHospital)
     const alert = new ProximityAlertDialog(page, 'Dutch Hospital')
     await expect(alert.direction).toHaveText('west')
+    // The browser may ask before it gives the compass: the app asks on the next tap.
+    await alert.dialog.getByText(/meter away/).click()
+    for (const [alpha, words] of [
+      [90, 'ahead'],
+      [0, 'to your left'],
+      [270, 'behind you'],
+    ] as const) {
+      await page.evaluate((turned) => {
+        const reading = { alpha: turned, beta: 0, gamma: 0, absolute: true }
+        window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', reading))
+      }, alpha)
+      await expect(alert.direction).toHaveText(words)
+    }
   })
 
   test('with "Speak alerts" on, an alert speaks its sentence once and leaving it cuts it off', async ({

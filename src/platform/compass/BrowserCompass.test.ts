@@ -94,6 +94,18 @@ describe('BrowserCompass', () => {
     expect([asked(), subject.heading.value]).toEqual([1, 10])
   })
 
+  it('writes a refusal to the log and follows nothing', async () => {
+    const { compass: subject, turn, tap, log } = compass({ ask: () => Promise.resolve('denied') })
+    subject.follow()
+    tap()
+    await settle()
+    turn('deviceorientation', { webkitCompassHeading: 10 })
+    expect([subject.heading.value, log.lines]).toEqual([
+      undefined,
+      ['The compass was not allowed: denied'],
+    ])
+  })
+
   it('asks no more once refused', async () => {
     const {
       compass: subject,

@@ -96,7 +96,9 @@ export class BrowserCompass implements Compass {
       requestPermission().then(
         (answer) => {
           this.permission = answer === 'granted' ? 'granted' : 'refused'
-          if (this.permission === 'granted' && this.followers > 0) this.listen()
+          if (this.permission === 'refused')
+            this.log.write(`The compass was not allowed: ${answer}`)
+          else if (this.followers > 0) this.listen()
         },
         (error: unknown) => {
           this.permission = 'refused'
