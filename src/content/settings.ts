@@ -85,6 +85,10 @@ export const travellerSettings = {
   },
   fontSize: { key: 'fontSize', kind: 'real', fallback: firstFontSize },
   keepScreenOn: { key: 'keepScreenOn', kind: 'switch', pageDefault: true },
+  /** A chime with every alert. */
+  alertSound: { key: 'alertSound', kind: 'switch', pageDefault: true },
+  /** Every alert also speaks its sight, distance and direction. */
+  speakAlerts: { key: 'speakAlerts', kind: 'switch', pageDefault: false },
   simulateWalk: { key: 'simulateWalk', kind: 'switch', pageDefault: false },
   /** How many times faster than walking a simulated walk goes. */
   simulateSpeed: {
