@@ -90,6 +90,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const settings = new SettingsPage(page)
       await settings.open()
       await settings.numberField('Alerts when distance is how many meters').fill('fifty')
+      await settings.numberField('Time between reminders (snooze)  in minutes').fill('0')
       await expectAccessible(page)
       await settings.switch('Dark theme').click()
       await settings.switch('Disable all alerts on app startup').click()
