@@ -2,16 +2,36 @@ import Button from '@mui/material/Button'
 import { grey } from '@mui/material/colors'
 import Slider from '@mui/material/Slider'
 import Typography from '@mui/material/Typography'
-import type { ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 
 import type { ProximityAlert } from '../../content/walk/ProximityAlertPresenter'
 import type { Observable } from '../../platform/observable/Observable'
 import { useObservable } from '../../platform/observable/useObservable'
+import { DirectionArrow } from '../common/DirectionArrow'
 import { communityIcons } from '../common/icons/communityIcons'
 import { GlyphIcon } from '../common/icons/GlyphIcon'
 import { NetworkImage } from '../common/NetworkImage'
 import { themedColors, useThemedColor } from '../common/themedColors'
+import { useDirection } from '../common/useDirection'
 import { pictureBox, proximityAlertTexts, sliderMinutes, snoozeLabel } from './proximityAlertTexts'
+
+/** Of the screen's height, the picture takes at most this share, so the buttons stay in view. */
+const pictureHeightShare = 35
+
+/**
+ * The picture at its box, or smaller where the dialog is narrower (a zoomed page) or the screen
+ * low (landscape): it shrinks, in proportion, before any button leaves the dialog.
+ */
+function shrinkingPicture(box: { width: number; height: number }): CSSProperties {
+  const widestForHeight = (pictureHeightShare * box.width) / box.height
+  return {
+    // The dialog takes the picture's own width where the screen has room for it.
+    width: `min(${box.width}px, ${widestForHeight.toFixed(2)}vh)`,
+    maxWidth: '100%',
+    height: 'auto',
+    aspectRatio: `${box.width} / ${box.height}`,
+  }
+}
 
 interface ProximityAlertDialogProps {
   readonly alert: ProximityAlert
@@ -33,11 +53,25 @@ export function ProximityAlertDialog({
   }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Typography sx={{ textAlign: 'center', mb: 1 }}>{texts.message}</Typography>
+      {/* The direction beside the distance, under it where both do not fit on one line. */}
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
+          alignItems: 'center',
+          columnGap: 8,
+          marginBottom: 8,
+        }}
+      >
+        <Typography sx={{ textAlign: 'center' }}>{texts.message}</Typography>
+        <AlertDirection bearing={alert.bearing} />
+      </div>
       <NetworkImage
         address={texts.pictureAddress}
         width={box.width}
         height={box.height}
+        style={shrinkingPicture(box)}
         spinnerSize={40}
         spinnerColor={grey[500]}
       />
@@ -75,6 +109,18 @@ export function ProximityAlertDialog({
         onSnooze={snooze}
       />
     </div>
+  )
+}
+
+/** Where the sight lies: an arrow and its word; turns with the phone where it has a compass. */
+function AlertDirection({ bearing }: { bearing: number }): ReactNode {
+  const direction = useDirection(bearing)
+  if (!direction) return null
+  return (
+    <Typography component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}>
+      <DirectionArrow turn={direction.turn} size={20} color="currentColor" />
+      <span data-testid="alert-direction">{direction.word}</span>
+    </Typography>
   )
 }
 
