@@ -6,7 +6,6 @@ import { readChoice, readSwitch, readWholeNumber, travellerSettings } from '../s
 import { type AlertSettings, noAlerts, readAlertSettings } from './alertSettings'
 import { PositionTracker, type TrackingSettings } from './PositionTracker'
 import { ProximityPass } from './ProximityPass'
-import { simulatedWalkFor } from './simulatedWalk'
 import { sortAgain } from './sortAgain'
 
 /** What the walk needs from the list it measures. */
@@ -37,9 +36,17 @@ export class Walk {
   }
 
   /** Reads the alert and tracking settings, then follows the traveller. */
-  start(store: PreferencesStore): Promise<void> {
+  async start(store: PreferencesStore): Promise<void> {
     this.alertSettings = readAlertSettings(store)
-    return this.tracker.startTracking(this.trackingSettings(store), (update) => {
+    const pace = readSwitch(store, travellerSettings.simulateWalk)
+      ? Number(readChoice(store, travellerSettings.simulateSpeed))
+      : undefined
+    // A simulated walk loads its code when it is switched on: the first page does without it.
+    const simulatedWalk =
+      pace === undefined
+        ? undefined
+        : (await import('./simulatedWalk')).simulatedWalkFor(this.services, pace)
+    await this.tracker.startTracking(this.trackingSettings(store, simulatedWalk), (update) => {
       this.onLocationUpdate(update)
     })
   }
@@ -72,15 +79,15 @@ export class Walk {
     this.proximity.measureAll(sights)
   }
 
-  private trackingSettings(store: PreferencesStore): TrackingSettings {
-    const pace = readSwitch(store, travellerSettings.simulateWalk)
-      ? Number(readChoice(store, travellerSettings.simulateSpeed))
-      : undefined
+  private trackingSettings(
+    store: PreferencesStore,
+    simulatedWalk: TrackingSettings['simulatedWalk'],
+  ): TrackingSettings {
     return {
       timeIntervalSeconds: readWholeNumber(store, travellerSettings.timeInterval),
       distanceFilterMetres: readWholeNumber(store, travellerSettings.distanceFilter),
       keepScreenOn: readSwitch(store, travellerSettings.keepScreenOn),
-      simulatedWalk: pace === undefined ? undefined : simulatedWalkFor(this.services, pace),
+      simulatedWalk,
     }
   }
 }

@@ -1,8 +1,9 @@
-import Button from '@mui/material/Button'
+import type { ButtonProps } from '@mui/material/Button'
 import { blueGrey } from '@mui/material/colors'
 import { useTheme } from '@mui/material/styles'
-import { Component, type ReactNode, useEffect, useRef } from 'react'
+import { Component, type ReactNode, Suspense, useEffect, useRef } from 'react'
 
+import { lazyComponent } from '../lazyComponent'
 import { usePageState } from './PageContext'
 import { showPageTitle } from './pageTitle'
 
@@ -16,6 +17,23 @@ interface PageErrorBoundaryProps {
   /** Leaves the failed page. */
   readonly onBack: () => void
 }
+
+/** A plain button, until the toolkit's has loaded, or when it cannot be loaded. */
+function PlainButton({ onClick, children }: ButtonProps): ReactNode {
+  return (
+    <button type="button" onClick={onClick}>
+      {children}
+    </button>
+  )
+}
+
+/** The toolkit's button, loaded only when a page fails. */
+const Button = lazyComponent<ButtonProps>(() =>
+  import('@mui/material/Button').then(
+    (module) => module.default,
+    () => PlainButton,
+  ),
+)
 
 /** Shows a page, or, once it throws while it is drawn, a plain notice with "Back" in its place. */
 export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failed: boolean }> {
@@ -69,9 +87,11 @@ function PageFailureNotice({ onBack }: { onBack: () => void }): ReactNode {
       <h1 ref={heading} tabIndex={-1} style={{ margin: 0, fontSize: 18, fontWeight: 400 }}>
         {pageFailureText}
       </h1>
-      <Button variant="contained" onClick={onBack}>
-        Back
-      </Button>
+      <Suspense fallback={<PlainButton onClick={onBack}>Back</PlainButton>}>
+        <Button variant="contained" onClick={onBack}>
+          Back
+        </Button>
+      </Suspense>
     </div>
   )
 }
