@@ -89,7 +89,7 @@ export async function appPage(browser: Browser, serverUrl: string): Promise<List
     },
     tapOpen: () => placeButton.tap(),
     tileSelector: '[role="list"][aria-label="Sights"] [role="listitem"]',
-    sortButton: page.getByRole('button', { name: /^(Sort|Rating|Name|Distance|Category)$/ }),
+    sortButton: page.getByRole('button', { name: /^Sort(: (Rating|Name|Distance|Category))?$/ }),
     filterButton: (category) =>
       page
         .getByRole('navigation', { name: 'Categories' })
