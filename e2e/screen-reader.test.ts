@@ -77,24 +77,19 @@ test.describe('for screen readers and keyboards', () => {
     await expect(title).toHaveCSS('outline-style', 'solid')
   })
 
-  test('a text field shows the ring around its whole box, with its clear button', async ({
+  test('a text field shows focus by its own outline, with no ring astray inside it', async ({
     page,
   }) => {
     const list = new SightsListPage(page)
     await list.open()
     await list.search('fort')
-    const field = list.searchField.locator('xpath=..')
-    const clear = page.getByRole('button', { name: 'Clear search' })
+    const outline = page.getByRole('search').locator('fieldset')
     await expect(list.searchField).toBeFocused()
     await expect(list.searchField).toHaveCSS('outline-style', 'none')
-    await expect(field).toHaveCSS('outline-style', 'solid')
-    await expect(field).toHaveCSS('outline-width', '2px')
-    const [fieldBox, clearBox] = [await field.boundingBox(), await clear.boundingBox()]
-    if (!fieldBox || !clearBox) throw new Error('The search field is not shown')
-    expect(clearBox.x + clearBox.width).toBeLessThanOrEqual(fieldBox.x + fieldBox.width)
-    // Away from the field, it shows no ring.
-    await tabTo(page, clear)
-    await expect(field).toHaveCSS('outline-style', 'none')
+    await expect(outline).toHaveCSS('border-top-width', '2px')
+    // Away from the field, its outline is thin again.
+    await tabTo(page, page.getByRole('button', { name: 'Clear search' }))
+    await expect(outline).toHaveCSS('border-top-width', '1px')
   })
 
   test.describe('with less motion asked for', () => {
