@@ -48,12 +48,14 @@ class SynthesisStub extends EventTarget {
 
 function speaker(synthesis = new SynthesisStub(), present = true) {
   const log = new MemoryDebugLog()
+  const page = new EventTarget()
   const api: SpeechApi = {
     synthesis: present ? synthesis : undefined,
     makeUtterance: (text) => new UtteranceStub(text),
     pageLanguage: () => 'en',
+    page,
   }
-  return { speech: new BrowserSpeaker(log, api), synthesis, log }
+  return { speech: new BrowserSpeaker(log, api), synthesis, log, page }
 }
 
 async function isDone(promise: Promise<void>): Promise<boolean> {
@@ -112,6 +114,13 @@ describe('BrowserSpeaker', () => {
     expect(synthesis.queue).toHaveLength(1)
     second.stop()
     expect([synthesis.queue.length, await isDone(second.finished)]).toEqual([0, true])
+  })
+
+  it('stops speaking when the page goes away', async () => {
+    const { speech, synthesis, page } = speaker()
+    const spoken = speech.speak('One. Two.'.repeat(40))
+    page.dispatchEvent(new Event('pagehide'))
+    expect([synthesis.queue.length, await isDone(spoken.finished)]).toEqual([0, true])
   })
 
   it('ends a text that could not be spoken, with a line in the log', async () => {

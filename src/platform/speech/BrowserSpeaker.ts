@@ -10,11 +10,15 @@ export type SynthesisApi = Pick<SpeechSynthesis, 'speak' | 'cancel' | 'getVoices
 export type UtteranceLike = Pick<SpeechSynthesisUtterance, 'lang' | 'voice' | 'volume'> &
   Pick<EventTarget, 'addEventListener'>
 
-/** What the adapter needs of the browser: its synthesis, utterances and the page's language. */
+/**
+ * What the adapter needs of the browser: its synthesis, utterances, the page's language, and the
+ * window, which says when the page goes away.
+ */
 export interface SpeechApi {
   readonly synthesis: SynthesisApi | undefined
   makeUtterance(text: string): UtteranceLike
   pageLanguage(): string
+  readonly page: Pick<EventTarget, 'addEventListener'>
 }
 
 function browserSpeech(): SpeechApi {
@@ -23,6 +27,7 @@ function browserSpeech(): SpeechApi {
     synthesis: typeof speechSynthesis === 'undefined' ? undefined : speechSynthesis,
     makeUtterance: (text) => new SpeechSynthesisUtterance(text),
     pageLanguage: () => document.documentElement.lang || navigator.language,
+    page: window,
   }
 }
 
@@ -78,6 +83,10 @@ export class BrowserSpeaker implements Speaker {
     // Chromium finds its voices a moment after the page starts, and says so by this event.
     synthesis.addEventListener('voiceschanged', readVoices)
     readVoices()
+    // Some engines go on speaking a page's queued texts after it was closed or reloaded.
+    api.page.addEventListener('pagehide', () => {
+      this.cancel()
+    })
   }
 
   speak(text: string, language?: string): Utterance {
