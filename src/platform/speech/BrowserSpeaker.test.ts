@@ -58,7 +58,7 @@ function speaker(synthesis = new SynthesisStub(), present = true) {
   return { speech: new BrowserSpeaker(log, api), synthesis, log, page }
 }
 
-async function isDone(promise: Promise<void>): Promise<boolean> {
+async function isDone(promise: Promise<unknown>): Promise<boolean> {
   let done = false
   void promise.then(() => (done = true))
   await Promise.resolve()
@@ -86,7 +86,7 @@ describe('BrowserSpeaker', () => {
     for (let piece = 1; piece < synthesis.said.length; piece++) synthesis.endNext()
     expect(await isDone(spoken.finished)).toBe(false)
     synthesis.endNext()
-    expect(await isDone(spoken.finished)).toBe(true)
+    expect(await spoken.finished).toBe('done')
   })
 
   it.each([
@@ -127,7 +127,7 @@ describe('BrowserSpeaker', () => {
     const { speech, synthesis, log } = speaker()
     const spoken = speech.speak('One. Two.'.repeat(40))
     synthesis.failNext()
-    expect(await isDone(spoken.finished)).toBe(true)
+    expect(await spoken.finished).toBe('failed')
     expect(synthesis.queue).toHaveLength(0)
     expect(log.lines).toEqual(['Could not speak: synthesis-failed'])
   })
@@ -138,7 +138,7 @@ describe('BrowserSpeaker', () => {
     const { speech } = speaker(synthesis)
     const spoken = speech.speak('Fløyen, 43 metres north')
     expect(synthesis.said).toHaveLength(0)
-    expect(await isDone(spoken.finished)).toBe(true)
+    expect(await spoken.finished).toBe('failed')
   })
 
   it('speaks one silent, empty text on the first gesture only', () => {
