@@ -58,12 +58,12 @@ export class ProximityPass {
       const alertTime = timers.now()
       sight.alertsOff.set(true)
       const spoken = { title: sight.title, distance, bearing }
-      const quiet = soundAlert(this.services.platform, spoken, settings.mode)
+      const cutOffSentence = soundAlert(this.services.platform, spoken, settings.mode)
       await this.services.alerts.present(
         this.alertFor(sight, distance, bearing, alertTime, settings),
       )
       // Leaving the dialog, by any way, cuts off what it still says.
-      quiet()
+      cutOffSentence()
     }
   }
 
