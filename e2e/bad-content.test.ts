@@ -45,6 +45,42 @@ test.describe('content the app cannot use', () => {
     await expect(list.tile('Pettah Market')).toHaveCount(0)
   })
 
+  for (const [what, title] of [
+    ['objects', (text: unknown) => ({ 'en-GB': text })],
+    ['null', () => null],
+  ] as const) {
+    test(`sights whose titles are ${what} keep the cached sights, and the next visit heals`, async ({
+      page,
+      contentServer,
+    }) => {
+      const list = new SightsListPage(page)
+      await list.open()
+      const colombo = nodeTitled(contentServer.site, 'Colombo')
+      colombo.modified = '2025-07-01T10:00:00+00:00'
+      nodeTitled(colombo, 'Pettah Market').title = 'Lotus Tower'
+      const sightsSearch = (url: URL): boolean => url.search.includes('portal_type=sted')
+      let served: () => void = () => undefined
+      const badAnswerServed = new Promise<void>((resolve) => (served = resolve))
+      await page.route(sightsSearch, async (route) => {
+        const answer = (await (await route.fetch()).json()) as { items: { title: unknown }[] }
+        const items = answer.items.map((item) => ({ ...item, title: title(item.title) }))
+        await route.fulfill({ json: { ...answer, items } })
+        served()
+      })
+      await page.getByRole('button', { name: '↑ Colombo' }).click()
+      await new HomePage(page).section('Colombo').click()
+      await badAnswerServed
+      await expect(list.tile('Pettah Market')).toBeVisible()
+      await expect(list.tile('Lotus Tower')).toHaveCount(0)
+
+      await page.unroute(sightsSearch)
+      await page.getByRole('button', { name: '↑ Colombo' }).click()
+      await new HomePage(page).section('Colombo').click()
+      await expect(list.tile('Lotus Tower')).toBeVisible()
+      await expect(list.tile('Pettah Market')).toHaveCount(0)
+    })
+  }
+
   test('wild ratings draw no stars and blank nothing', async ({ page, contentServer }) => {
     const colombo = nodeTitled(contentServer.site, 'Colombo')
     nodeTitled(colombo, 'Gangaramaya Temple').fields.rating = raw('1e308')

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { createFakePlatform, testServerAddress } from '../platform/createFakePlatform'
 import { FakeHttpClient } from '../platform/http/FakeHttpClient'
 import { DocumentStore } from '../platform/storage/DocumentStore'
-import type { JsonValue } from '../platform/storage/json'
-import { answerInBatches, badBodies } from '../testing/badAnswers'
+import type { JsonObject, JsonValue } from '../platform/storage/json'
+import { answerInBatches, badBodies, wrongTypeBodies } from '../testing/badAnswers'
 import { dialogTitles, settle } from '../testing/testHelpers'
 import { documentKeys } from './documentKeys'
 import { HomeController } from './HomeController'
@@ -13,7 +13,7 @@ import { baseFolderStampAddress, placesAddress } from './requests'
 const stampAddress = baseFolderStampAddress(testServerAddress, 'srilanka')
 const placesRequest = placesAddress(testServerAddress, 'srilanka')
 
-const placeItem = (title: string, extra: Record<string, JsonValue> = {}): JsonValue => ({
+const placeItem = (title: string, extra: Record<string, JsonValue> = {}): JsonObject => ({
   '@id': `${testServerAddress}/srilanka/${title.toLowerCase()}`,
   '@type': 'place',
   portal_type: 'place',
@@ -202,10 +202,10 @@ describe('HomeController with answers it cannot use', () => {
 
   it.each([
     ...badBodies,
-    [
-      'places none of which has a zoom level',
-      JSON.stringify({ items: [placeItem('Galle', { zoom_level: null })] }),
-    ],
+    ...wrongTypeBodies(placeItem('Galle'), [
+      ['places none of which has a zoom level', { zoom_level: null }],
+      ['places whose zoom levels are texts', { zoom_level: '13' }],
+    ]),
   ])('keeps the cache and the stamp after %s, and the next visit heals', async (_, body) => {
     let mended = false
     const http = new FakeHttpClient()

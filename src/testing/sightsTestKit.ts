@@ -6,7 +6,7 @@ import type { Sight } from '../content/records'
 import { SightLists } from '../content/SightLists'
 import { SightsController } from '../content/SightsController'
 import { createFakePlatform, type FakePlatformOptions } from '../platform/createFakePlatform'
-import type { JsonValue } from '../platform/storage/json'
+import type { JsonObject, JsonValue } from '../platform/storage/json'
 import { settle } from './testHelpers'
 
 /** Test fixtures for the sights controller and the proximity pass. */
@@ -21,7 +21,7 @@ export function sightItem(
   title: string,
   icon: JsonValue = 'hotel',
   extra: Record<string, JsonValue> = {},
-): JsonValue {
+): JsonObject {
   return {
     '@id': `${sectionId}/${title.toLowerCase()}`,
     title,
