@@ -136,11 +136,39 @@ describe('HomeController', () => {
     },
   )
 
-  it.each([404, 500])('stays silent when the stamp request answers %i', async (status) => {
-    const { platform, controller } = await startHome({ http: FakeHttpClient.failing(status) })
+  it('stays silent when the stamp request answers 500', async () => {
+    const { platform, controller } = await startHome({ http: FakeHttpClient.failing(500) })
     expect(controller.places).toEqual([])
+    expect(controller.folderNotOnServer.value).toBeUndefined()
     expect(platform.http.requests).toEqual([stampAddress])
     expect(dialogTitles(platform.navigator.stack.value)).toEqual([])
+  })
+
+  it.each([
+    ['a 404', () => ({ status: 404, body: '{"message": "Not found"}' })],
+    ['an answer without items', () => ({ status: 200, body: '{"items": [], "items_total": 0}' })],
+  ])('tells of a base folder the server does not have after %s', async (_, stamp) => {
+    const atlantisStamp = baseFolderStampAddress(testServerAddress, 'atlantis')
+    const { platform, controller } = await startHome({
+      http: new FakeHttpClient().respond(atlantisStamp, stamp),
+      storedSettings: { baseFolder: 'atlantis' },
+      storedDocuments: { [documentKeys.baseFolderStamp]: 'old' },
+    })
+    expect(controller.folderNotOnServer.value).toBe('atlantis')
+    expect(platform.http.requests).toEqual([atlantisStamp])
+    expect(platform.documents.read(documentKeys.baseFolderStamp)).toBe('old')
+    expect(dialogTitles(platform.navigator.stack.value)).toEqual([])
+  })
+
+  it.each([
+    ['an HTML page', '<html>Log in to the hotel Wi-Fi</html>'],
+    ['no "items"', '{"message": "Not found"}'],
+  ])('shows the no-connection dialog, not a missing folder, for %s', async (_, body) => {
+    const { platform, controller } = await startHome({
+      http: new FakeHttpClient().respond(stampAddress, () => ({ status: 200, body })),
+    })
+    expect(controller.folderNotOnServer.value).toBeUndefined()
+    expect(dialogTitles(platform.navigator.stack.value)).toEqual(['Ikke internett'])
   })
 
   it('shows the no-connection dialog over the cached places when the server cannot be reached', async () => {

@@ -7,6 +7,7 @@ import type { Place } from '../../content/records'
 import { routeNames } from '../../content/routeNames'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { useController } from '../../platform/navigation/useController'
+import { useObservable } from '../../platform/observable/useObservable'
 import { communityIcons } from '../common/icons/communityIcons'
 import { GlyphIcon } from '../common/icons/GlyphIcon'
 import { LoadingBlock } from '../common/LoadingBlock'
@@ -14,6 +15,7 @@ import { onAmberBar } from '../common/themedColors'
 import { TopBar } from '../common/TopBar'
 import { VirtualList } from '../common/VirtualList'
 import { lazyPages } from '../lazyPages'
+import { MissingDestination } from './MissingDestination'
 import { OfflineButton } from './OfflineButton'
 import { PlaceTile } from './PlaceTile'
 
@@ -27,6 +29,10 @@ export function HomeView(): ReactNode {
     // The next page's code arrives while the traveller chooses, so a tap shows it at once.
     lazyPages.SightsListView.preload()
   }, [])
+  const missingFolder = useObservable(controller.folderNotOnServer)
+  const openSettings = (): void => {
+    navigator.openAsOnlyPage(lazyPages.SettingsView)
+  }
   const openPlace = (place: Place): void => {
     void controller.storeChosenPlace(place)
     navigator.closeAndOpenRoute(routeNames.sightsList)
@@ -44,12 +50,7 @@ export function HomeView(): ReactNode {
         trailing={
           <>
             <OfflineButton home={controller} />
-            <IconButton
-              aria-label="Settings"
-              onClick={() => {
-                navigator.openAsOnlyPage(lazyPages.SettingsView)
-              }}
-            >
+            <IconButton aria-label="Settings" onClick={openSettings}>
               <GlyphIcon glyph={communityIcons.settings} size={24} color={onAmberBar} />
             </IconButton>
           </>
@@ -63,7 +64,11 @@ export function HomeView(): ReactNode {
         }}
       >
         {/* The amber of the page's gradient lies behind it, in either theme. */}
-        {controller.places.length === 0 && <LoadingBlock text="loading…" color={onAmberBar} />}
+        {missingFolder !== undefined ? (
+          <MissingDestination folder={missingFolder} onOpenSettings={openSettings} />
+        ) : (
+          controller.places.length === 0 && <LoadingBlock text="loading…" color={onAmberBar} />
+        )}
         <VirtualList
           label="Sections"
           items={controller.places}
