@@ -2,7 +2,6 @@ import './app.css'
 import '../screens/common/icons/iconFonts.css'
 
 import { createRoot } from 'react-dom/client'
-import { registerSW } from 'virtual:pwa-register'
 
 import type { AppServices } from '../content/AppServices'
 import { keptTexts } from '../content/keptTexts'
@@ -20,6 +19,7 @@ import { ProximityAlertDialogPresenter } from '../screens/alerts/ProximityAlertD
 import { UnavailableView } from '../screens/common/UnavailableView'
 import { SightController } from '../screens/sight_detail/SightController'
 import { App } from './App'
+import { registerAppUpdates } from './appUpdates'
 import { createBrowserPlatform } from './createBrowserPlatform'
 import { createRouteTable } from './routes'
 import { darkTheme, lightTheme, switchTheme, themeFor } from './theme'
@@ -71,7 +71,7 @@ async function start(): Promise<void> {
   createRoot(root).render(<App services={services} />)
   connectBrowserBackButton(navigator)
   navigator.openAsOnlyRoute(routeNames.home)
-  registerSW({ immediate: true })
+  registerAppUpdates(navigator)
 }
 
 void start()
