@@ -147,3 +147,54 @@ test.describe('a browser that blocks its settings storage', () => {
     await expect(settings.row(meters)).toContainText('Could not save this setting')
   })
 })
+
+test.describe('documents kept by another version of the app', () => {
+  /** Puts one document in the app's database, marked with a format, as a version of the app would. */
+  const keep = (page: Page, key: string, format: number, document: unknown) =>
+    page.evaluate(
+      async ([key, format, document]) => {
+        const database = await new Promise<IDBDatabase>((opened, failed) => {
+          const request = indexedDB.open('roamwise')
+          request.onsuccess = () => {
+            opened(request.result)
+          }
+          request.onerror = () => {
+            failed(new Error('The document database did not open'))
+          }
+        })
+        const transaction = database.transaction('documents', 'readwrite')
+        transaction.objectStore('documents').put({ roamwiseFormat: format, document }, key)
+        await new Promise((done) => (transaction.oncomplete = done))
+        database.close()
+      },
+      [key, format, document] as const,
+    )
+
+  test('are read in an earlier format and dropped in an unknown one; the page never fails', async ({
+    page,
+  }) => {
+    const home = new HomePage(page)
+    await home.open()
+    await expect(home.section('Colombo')).toBeVisible()
+    await home.cutContentServer()
+    const harbour = {
+      '@id': `${new URL(page.url()).origin}/srilanka/harbour`,
+      title: 'Old Harbour',
+      portal_type: 'place',
+      zoom_level: 13,
+    }
+    const notices = new AppNotices(page)
+
+    await keep(page, 'placesjson', 1, [harbour])
+    await page.reload()
+    await expect(home.dialog()).toContainText('Ikke internett')
+    await expect(page.getByText('Old Harbour', { exact: true })).toBeVisible()
+
+    await keep(page, 'placesjson', 99, [harbour])
+    await page.reload()
+    await expect(home.dialog()).toContainText('Ikke internett')
+    await expect(page.getByText('loading…')).toBeAttached()
+    await expect(page.getByText('Old Harbour', { exact: true })).toHaveCount(0)
+    await expect(notices.pageFailure).toHaveCount(0)
+  })
+})

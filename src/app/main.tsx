@@ -4,6 +4,7 @@ import '../screens/common/icons/iconFonts.css'
 import { createRoot } from 'react-dom/client'
 
 import type { AppServices } from '../content/AppServices'
+import { documentFormats } from '../content/documentFormats'
 import { keptTexts } from '../content/keptTexts'
 import { OfflineCopy } from '../content/offline/OfflineCopy'
 import { routeNames } from '../content/routeNames'
@@ -15,6 +16,7 @@ import { connectBrowserBackButton } from '../platform/navigation/browserBackButt
 import { Navigator } from '../platform/navigation/Navigator'
 import { DocumentStore } from '../platform/storage/DocumentStore'
 import { IndexedDbDocumentBackend } from '../platform/storage/IndexedDbDocumentBackend'
+import { VersionedDocumentBackend } from '../platform/storage/VersionedDocumentBackend'
 import { ProximityAlertDialogPresenter } from '../screens/alerts/ProximityAlertDialogPresenter'
 import { UnavailableView } from '../screens/common/UnavailableView'
 import { SightController } from '../screens/sight_detail/SightController'
@@ -31,7 +33,14 @@ async function start(): Promise<void> {
   const log = new MemoryDebugLog((line) => {
     console.info(line)
   })
-  const documents = await DocumentStore.open(new IndexedDbDocumentBackend(), (message, error) => {
+  const backend = new VersionedDocumentBackend(
+    new IndexedDbDocumentBackend(),
+    documentFormats,
+    (key, reason) => {
+      log.write(`The document "${key}" was dropped: ${reason}`)
+    },
+  )
+  const documents = await DocumentStore.open(backend, (message, error) => {
     log.write(`${message}: ${errorText(error)}`)
   })
   const navigator = new Navigator({
