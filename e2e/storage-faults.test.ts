@@ -5,7 +5,7 @@ import { AppNotices } from './pages/AppNotices'
 import { HomePage } from './pages/HomePage'
 import { SettingsPage } from './pages/SettingsPage'
 import { SightsListPage } from './pages/SightsListPage'
-import { refuseSettingsWhenAsked } from './setup'
+import { keepOnDevice, refuseSettingsWhenAsked } from './setup'
 
 /** Scripts that break the browser's storage before the app starts, as some browsers ship it. */
 const storageFaults = {
@@ -149,26 +149,11 @@ test.describe('a browser that blocks its settings storage', () => {
 })
 
 test.describe('documents kept by another version of the app', () => {
-  /** Puts one document in the app's database, marked with a format, as a version of the app would. */
-  const keep = (page: Page, key: string, format: number, document: unknown) =>
-    page.evaluate(
-      async ([key, format, document]) => {
-        const database = await new Promise<IDBDatabase>((opened, failed) => {
-          const request = indexedDB.open('roamwise')
-          request.onsuccess = () => {
-            opened(request.result)
-          }
-          request.onerror = () => {
-            failed(new Error('The document database did not open'))
-          }
-        })
-        const transaction = database.transaction('documents', 'readwrite')
-        transaction.objectStore('documents').put({ roamwiseFormat: format, document }, key)
-        await new Promise((done) => (transaction.oncomplete = done))
-        database.close()
-      },
-      [key, format, document] as const,
-    )
+  /** One document as a version of the app that writes `format` keeps it. */
+  const kept = (key: string, format: number, document: unknown): [string, unknown] => [
+    key,
+    { roamwiseFormat: format, document },
+  ]
 
   test('are read in an earlier format and dropped in an unknown one; the page never fails', async ({
     page,
@@ -185,12 +170,12 @@ test.describe('documents kept by another version of the app', () => {
     }
     const notices = new AppNotices(page)
 
-    await keep(page, 'placesjson', 1, [harbour])
+    await keepOnDevice(page, [kept('placesjson', 1, [harbour])])
     await page.reload()
     await expect(home.dialog()).toContainText('Ikke internett')
     await expect(page.getByText('Old Harbour', { exact: true })).toBeVisible()
 
-    await keep(page, 'placesjson', 99, [harbour])
+    await keepOnDevice(page, [kept('placesjson', 99, [harbour])])
     await page.reload()
     await expect(home.dialog()).toContainText('Ikke internett')
     await expect(page.getByText('loading…')).toBeAttached()
