@@ -6,8 +6,8 @@ import { XMLParser } from 'fast-xml-parser'
 import { unzipSync } from 'fflate'
 import { describe, expect, it } from 'vitest'
 
-import { readPlace, readSightFields } from '../src/content/readers'
-import { thumbnailAddress } from '../src/content/requests'
+import { readPlace, readSightFields } from '../src/content/records/readers'
+import { thumbnailAddress } from '../src/content/records/requests'
 import type { JsonObject } from '../src/platform/storage/json'
 import { ploneFiles, typeProfileZipName } from './ploneTypeFiles'
 
@@ -75,7 +75,12 @@ function readType(xml: string) {
 
 /** Fields that behaviors add to a type, with their field types. */
 const behaviorFields: Record<string, Record<string, string>> = {
-  'plone.dublincore': { title: 'zope.schema.TextLine', description: 'zope.schema.Text' },
+  // Dublin Core takes in the categorization behavior, whose `language` is a choice of languages.
+  'plone.dublincore': {
+    title: 'zope.schema.TextLine',
+    description: 'zope.schema.Text',
+    language: 'zope.schema.Choice',
+  },
   'plone.leadimage': { image: 'plone.namedfile.field.NamedBlobImage' },
 }
 
@@ -89,6 +94,7 @@ const expectedTypes: Record<string, string> = {
   rating: 'zope.schema.Float',
   icon: 'zope.schema.TextLine',
   url: 'zope.schema.URI',
+  language: 'zope.schema.Choice',
   markdowntext: 'zope.schema.Text',
   image: 'plone.namedfile.field.NamedBlobImage',
 }

@@ -4,13 +4,14 @@ import '../screens/common/icons/iconFonts.css'
 import { createRoot } from 'react-dom/client'
 
 import type { AppServices } from '../content/AppServices'
-import { documentFormats } from '../content/documentFormats'
 import { keptTexts } from '../content/keptTexts'
+import { SightLists } from '../content/lists/SightLists'
 import { OfflineCopy } from '../content/offline/OfflineCopy'
+import { documentFormats } from '../content/records/documentFormats'
 import { routeNames } from '../content/routeNames'
 import { storePageDefaults } from '../content/settings'
-import { SightLists } from '../content/SightLists'
 import { readThemeChoice } from '../content/themeChoice'
+import { onGesturesUntilDone } from '../platform/gestures/userGestures'
 import { errorText, MemoryDebugLog } from '../platform/log/DebugLog'
 import { connectBrowserBackButton } from '../platform/navigation/browserBackButton'
 import { Navigator } from '../platform/navigation/Navigator'
@@ -55,6 +56,11 @@ async function start(): Promise<void> {
     navigator.showSnackbar(keptTexts.contentNotKept)
   })
   const platform = createBrowserPlatform({ documents, navigator, log })
+  // Browsers let a page play sound and speak only after a gesture: the first tap anywhere unlocks both.
+  onGesturesUntilDone(document, () => {
+    const unlocked = [platform.sound.unlock(), platform.speech.unlock()]
+    return unlocked.every(Boolean)
+  })
   // Before any controller reads a setting: a fresh installation works as the settings page says.
   storePageDefaults(await platform.preferences.getInstance())
   const services: AppServices = {

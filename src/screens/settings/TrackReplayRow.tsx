@@ -7,7 +7,7 @@ import {
   keepWalkTrack,
   numbersPerPoint,
   readWalkTrack,
-} from '../../content/walkTrack'
+} from '../../content/walk/walkTrack'
 import { errorText } from '../../platform/log/DebugLog'
 import { useAppServices } from '../common/AppServicesContext'
 import { readTrackFile, type TrackFileReading } from './readTrackFile'

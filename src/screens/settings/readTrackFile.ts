@@ -1,5 +1,5 @@
-import { mostTrackFileBytes, trackTooLongText } from '../../content/gpxTrackReader'
-import type { PackedTrack } from '../../content/walkTrack'
+import { mostTrackFileBytes, trackTooLongText } from '../../content/walk/gpxTrackReader'
+import type { PackedTrack } from '../../content/walk/walkTrack'
 import type { TrackFileAnswer } from './trackFileMessages'
 
 /** A track file read: its points packed for keeping, or why it was refused, in plain words. */

@@ -1,5 +1,5 @@
-import { GpxTrackReader, TrackFileRefused } from '../../content/gpxTrackReader'
-import { numbersPerPoint } from '../../content/walkTrack'
+import { GpxTrackReader, TrackFileRefused } from '../../content/walk/gpxTrackReader'
+import { numbersPerPoint } from '../../content/walk/walkTrack'
 import { errorText } from '../../platform/log/DebugLog'
 import type { TrackFileAnswer } from './trackFileMessages'
 

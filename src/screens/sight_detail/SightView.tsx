@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 
-import type { Sight } from '../../content/records'
-import { previewAddress } from '../../content/requests'
+import type { Sight } from '../../content/records/records'
+import { previewAddress } from '../../content/records/requests'
 import { routeNames } from '../../content/routeNames'
 import { errorText } from '../../platform/log/DebugLog'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
@@ -13,6 +13,7 @@ import { TopBar } from '../common/TopBar'
 import { useHorizontalSwipe } from '../common/useHorizontalSwipe'
 import { CoordinatesRow } from './CoordinatesRow'
 import { LinkButtons } from './LinkButtons'
+import { ListenButton } from './ListenButton'
 import { openLink } from './openLink'
 import { SightController } from './SightController'
 import { externalMapLink, weatherLink } from './sightLinks'
@@ -113,6 +114,7 @@ function SightBody(props: SightBodyProps): ReactNode {
       >
         {sight.title}
       </h2>
+      <ListenButton controller={controller} />
       <CoordinatesRow sight={sight} onOpen={props.onOpenWeather} />
       <LinkButtons
         sight={sight}
