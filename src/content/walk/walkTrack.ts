@@ -4,23 +4,28 @@ import { isJsonObject, type JsonValue } from '../../platform/storage/json'
 import { documentKeys } from '../records/documentKeys'
 
 /**
- * A track as it is kept: the latitude, longitude and time (null for none) of each point in turn.
- * One run of numbers copies far faster than as many objects, so a long track is kept without
- * holding up the page.
+ * A track packed into one run of numbers: the latitude, longitude and time (NaN for none) of each
+ * point in turn. It passes between threads without a copy, and is kept as one array of numbers,
+ * which the device stores far faster than as many objects.
  */
-export type PackedTrack = (number | null)[]
+export type PackedTrack = Float64Array
 
 /** Numbers per point in a `PackedTrack`. */
 export const numbersPerPoint = 3
 
-/** Packs points for keeping. */
 export function packTrack(points: readonly TrackPoint[]): PackedTrack {
-  return points.flatMap((point) => [point.latitude, point.longitude, point.time ?? null])
+  const packed = new Float64Array(points.length * numbersPerPoint)
+  points.forEach((point, index) => {
+    packed.set([point.latitude, point.longitude, point.time ?? Number.NaN], index * numbersPerPoint)
+  })
+  return packed
 }
 
 /** Keeps the track for the next simulated walk; false when the device refused to store it. */
 export function keepWalkTrack(documents: DocumentStore, track: PackedTrack): Promise<boolean> {
-  return documents.write(documentKeys.walkTrack, track)
+  // Kept as JSON: a point without a time holds null there.
+  const kept = Array.from(track, (value) => (Number.isNaN(value) ? null : value))
+  return documents.write(documentKeys.walkTrack, kept)
 }
 
 /** Forgets the kept track: a simulated walk goes through the section again. */

@@ -38,7 +38,7 @@ export function TrackReplayRow({ onKept }: { onKept: () => void }): ReactNode {
     setFileNote('Reading the track…')
     const reading = await readTrackFile(file).catch((error: unknown): TrackFileReading => {
       log.write(`The track file could not be read: ${errorText(error)}`)
-      return { track: [] }
+      return { track: new Float64Array() }
     })
     if (chosen.current !== file) return
     // A refused file, one without points or one that cannot be read at all leaves the kept track

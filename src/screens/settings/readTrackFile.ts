@@ -16,11 +16,8 @@ export function readTrackFile(file: File): Promise<TrackFileReading> {
   return new Promise<TrackFileReading>((resolve, reject) => {
     worker.addEventListener('message', (event: MessageEvent<TrackFileAnswer>) => {
       const answer = event.data
-      if (answer.kind === 'points') {
-        resolve({
-          track: Array.from(answer.numbers, (value) => (Number.isNaN(value) ? null : value)),
-        })
-      } else if (answer.kind === 'refused') resolve({ refused: answer.text })
+      if (answer.kind === 'points') resolve({ track: answer.track })
+      else if (answer.kind === 'refused') resolve({ refused: answer.text })
       else reject(new Error(answer.error))
     })
     worker.addEventListener('error', (event) => {

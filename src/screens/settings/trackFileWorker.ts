@@ -1,10 +1,10 @@
 import { GpxTrackReader, TrackFileRefused } from '../../content/walk/gpxTrackReader'
-import { numbersPerPoint } from '../../content/walk/walkTrack'
+import { type PackedTrack, packTrack } from '../../content/walk/walkTrack'
 import { errorText } from '../../platform/log/DebugLog'
 import type { TrackFileAnswer } from './trackFileMessages'
 
 /** Reads the file's text as it streams in, so a refusal stops the reading at once. */
-async function readPoints(file: File): Promise<Float64Array> {
+async function readTrack(file: File): Promise<PackedTrack> {
   const reader = new GpxTrackReader()
   const chunks = file.stream().pipeThrough(new TextDecoderStream()).getReader()
   try {
@@ -17,15 +17,7 @@ async function readPoints(file: File): Promise<Float64Array> {
     void chunks.cancel()
     throw error
   }
-  const points = reader.end()
-  const numbers = new Float64Array(points.length * numbersPerPoint)
-  points.forEach((point, index) => {
-    numbers.set(
-      [point.latitude, point.longitude, point.time ?? Number.NaN],
-      index * numbersPerPoint,
-    )
-  })
-  return numbers
+  return packTrack(reader.end())
 }
 
 /** Answers one file with its points, a refusal or a failure, then waits for the next. */
@@ -33,9 +25,9 @@ addEventListener('message', (event: MessageEvent<File>) => {
   const answer = (message: TrackFileAnswer, transfer: Transferable[] = []): void => {
     postMessage(message, { transfer })
   }
-  readPoints(event.data).then(
-    (numbers) => {
-      answer({ kind: 'points', numbers }, [numbers.buffer])
+  readTrack(event.data).then(
+    (track) => {
+      answer({ kind: 'points', track }, [track.buffer])
     },
     (error: unknown) => {
       if (error instanceof TrackFileRefused) answer({ kind: 'refused', text: error.message })
