@@ -1,3 +1,4 @@
+import { expectAccessible } from './audit/audit'
 import { expect, test } from './fixtures'
 import { HomePage } from './pages/HomePage'
 import { SightsListPage } from './pages/SightsListPage'
@@ -28,6 +29,7 @@ test.describe('a new version of the app', () => {
     })
     const ready = page.getByRole('alert').filter({ hasText: 'A new version is ready' })
     await expect(ready).toBeVisible()
+    await expectAccessible(page)
     // It stays, and the page goes on as it was: no reload, the old worker in charge.
     await page.waitForTimeout(9_000)
     await expect(ready).toBeVisible()
@@ -44,11 +46,7 @@ test.describe('a new version of the app', () => {
     await ready.getByRole('button', { name: 'Reload' }).click()
     await page.waitForFunction(() => !('sameLoad' in window))
     await page.getByText('Velg seksjon').waitFor()
-    expect(
-      await page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.getRegistration()
-        return registration?.waiting ?? null
-      }),
-    ).toBeNull()
+    // The new version runs the page now.
+    expect(await scriptOf()).toMatch(/version=next$/)
   })
 })
