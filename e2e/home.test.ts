@@ -32,6 +32,25 @@ test.describe('home page', () => {
     await expect(home.section('Kandy')).toBeVisible()
   })
 
+  test('names the destination under its heading, from the folder’s own answer, offline too', async ({
+    page,
+  }) => {
+    const home = new HomePage(page)
+    await home.open()
+    await expect(home.destination()).toHaveText('Sri Lanka')
+    await home.cutContentServer()
+    await page.reload()
+    await home.dialog().getByRole('button', { name: 'OK' }).click()
+    await expect(home.destination()).toHaveText('Sri Lanka')
+  })
+
+  test('names another destination once it is chosen', async ({ page }) => {
+    await storePreferences(page, { baseFolder: 'bergen' })
+    const home = new HomePage(page)
+    await home.open()
+    await expect(home.destination()).toHaveText('Bergen')
+  })
+
   test('shows "loading…" under the dialog on a first start without a server', async ({ page }) => {
     const home = new HomePage(page)
     await home.cutContentServer()
