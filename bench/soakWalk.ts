@@ -2,10 +2,11 @@
 // through a section of 200 sights that stand 50 m apart along a street due north of the start.
 // The walk goes from sight to sight, stopping 10 m short of each; with alerts at 20 m every sight it
 // reaches is in range at its stop and no two are in range at once. The page snoozes every alert at
-// once (30 minutes, longer than the run). It prints the heap after garbage collection, the event
+// once (30 minutes, longer than the run, unless told otherwise). It prints the heap after garbage collection, the event
 // listeners and the pending timers at the start and every minute, and checks that every sight
 // the walk reached alerted exactly once and no other sight alerted. Run it with
-// `npm run bench:soak` (it builds the app first); `-- --minutes 2` shortens the run.
+// `npm run bench:soak` (it builds the app first); `-- --minutes 2` shortens the run, `-- --snooze 1`
+// snoozes each alert for a minute instead, after which its sight lies far behind.
 import { chromium, type Page } from '@playwright/test'
 
 import { findChromium } from '../scripts/findChromium'
@@ -24,8 +25,14 @@ const lookAroundSeconds = 60
 /** Metres per degree of latitude on the app's sphere (radius 6,378,137 m). */
 const metresPerDegree = (6_378_137 * Math.PI) / 180
 
-const minutesArgument = process.argv.indexOf('--minutes')
-const wallMinutes = minutesArgument < 0 ? 9 : Number(process.argv[minutesArgument + 1])
+/** The number after `--name` on the command line, else `fallback`. */
+function numberArgument(name: string, fallback: number): number {
+  const at = process.argv.indexOf(`--${name}`)
+  return at < 0 ? fallback : Number(process.argv[at + 1])
+}
+const wallMinutes = numberArgument('minutes', 9)
+/** The snooze every alert gets, in minutes of wall time: by default longer than the run. */
+const snoozeMinutes = numberArgument('snooze', 30)
 /** Wall time before the first measurement, while the page settles. */
 const warmUpSeconds = 20
 
@@ -159,7 +166,7 @@ const preferences = {
   simulateWalk: true,
   simulateSpeed: String(pace),
   meters: String(alertMetres),
-  snooze: '30',
+  snooze: String(snoozeMinutes),
   popupSetting: true,
   vibrationSetting: false,
   startSetting: false,

@@ -109,7 +109,7 @@ describe('cappedFetch', () => {
     })
     const fetchApi = answering(new Response(body, { headers: { 'Content-Length': '11' } }))
     await expect(fetchApi('http://site.test/a', {})).rejects.toThrow(
-      'http://site.test/a answers more than 10 bytes; the check stops reading there',
+      'answers more than 10 bytes; the check stops reading there',
     )
     expect(cancelled).toBe(true)
   })
@@ -118,7 +118,7 @@ describe('cappedFetch', () => {
     const whole = await answering(new Response('0123456789'))('http://site.test/a', {})
     expect(await whole.text()).toBe('0123456789')
     const past = await answering(new Response('0123456789!'))('http://site.test/b', {})
-    await expect(past.text()).rejects.toThrow(/site\.test\/b answers more than/)
+    await expect(past.text()).rejects.toThrow(/^answers more than 10 bytes/)
   })
 
   it('ends a request when the run is stopped', async () => {

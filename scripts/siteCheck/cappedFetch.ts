@@ -19,9 +19,13 @@ const sizeText = (bytes: number): string =>
 /** The words that end the failure of an answer past the cap. */
 export const pastTheCap = 'the check stops reading there'
 
-/** The failure of an answer past the cap, naming its address. */
-const tooLarge = (address: string, mostBytes: number): Error =>
-  new Error(`${address} answers more than ${sizeText(mostBytes)}; ${pastTheCap}`)
+/** The failure of an answer past the cap; the findings name its address. */
+const tooLarge = (mostBytes: number): Error =>
+  new Error(`answers more than ${sizeText(mostBytes)}; ${pastTheCap}`)
+
+/** A failure as the check words it: a cap failure as it is, any other as no answer. */
+export const unanswered = (failure: string): string =>
+  failure.endsWith(pastTheCap) ? failure : `no answer (${failure})`
 
 /**
  * Wraps a `fetch` so that each answer's body is read as a stream and fails as soon as it passes
@@ -39,7 +43,7 @@ export function cappedFetch(fetchApi: FetchApi, { mostBytes, signal }: FetchBoun
     if (body === null) return response
     if (Number(response.headers.get('Content-Length')) > mostBytes) {
       await body.cancel()
-      throw tooLarge(input, mostBytes)
+      throw tooLarge(mostBytes)
     }
     const reader = body.getReader()
     let received = 0
@@ -53,7 +57,7 @@ export function cappedFetch(fetchApi: FetchApi, { mostBytes, signal }: FetchBoun
         received += value.byteLength
         if (received > mostBytes) {
           await reader.cancel()
-          controller.error(tooLarge(input, mostBytes))
+          controller.error(tooLarge(mostBytes))
           return
         }
         controller.enqueue(value)

@@ -11,6 +11,7 @@ import {
 import type { HttpClient } from '../../src/platform/http/HttpClient'
 import { errorText, MemoryDebugLog } from '../../src/platform/log/DebugLog'
 import { isJsonObject, type JsonObject, type JsonValue } from '../../src/platform/storage/json'
+import { unanswered } from './cappedFetch'
 import { outOfBoundsAdvice, skippedLine } from './fieldAdvice'
 import { count, failed, type Finding, passed } from './findings'
 import { jsonOf, type SiteAnswer, type SiteFetcher } from './siteFetcher'
@@ -237,7 +238,7 @@ export async function fetchList<T>(
         advice,
       }
     }
-    failure = `no answer (${errorText(error)})`
+    failure = unanswered(errorText(error))
   }
   if (list === undefined) return listProblem(asked, answers, failure, log.lines)
   return { ...readItems(list.items, what, read, bounds), batch: batchOf(list, answers) }

@@ -2,7 +2,13 @@ import { parseJson } from '../../src/content/readers'
 import { BrowserHttpClient } from '../../src/platform/http/BrowserHttpClient'
 import { contentRequestHeaders } from '../../src/platform/http/HttpClient'
 import type { JsonValue } from '../../src/platform/storage/json'
-import { cappedFetch, type FetchApi, type FetchBounds, mostAnswerBytes } from './cappedFetch'
+import {
+  cappedFetch,
+  type FetchApi,
+  type FetchBounds,
+  mostAnswerBytes,
+  unanswered,
+} from './cappedFetch'
 
 /** An answer as the check sees it: the app's decoded body, and the headers it does not read. */
 export interface SiteAnswer {
@@ -113,7 +119,7 @@ export class SiteFetcher {
   /** A content request read as JSON; anything else is described as the problem it is. */
   async json(address: string): Promise<JsonFetched> {
     const fetched = await this.content(address)
-    if ('failure' in fetched) return { problem: `no answer (${fetched.failure})` }
+    if ('failure' in fetched) return { problem: unanswered(fetched.failure) }
     return jsonOf(fetched.answer)
   }
 
