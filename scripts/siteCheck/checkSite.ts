@@ -2,7 +2,7 @@ import { readFolderId } from '../../src/content/records/readers'
 import { baseFolderChoicesAddress } from '../../src/content/records/requests'
 import { travellerSettings } from '../../src/content/settings'
 import { checkBatching, type LongList } from './batchingCheck'
-import { type FetchApi, mostAnswerBytes, pastTheCap } from './cappedFetch'
+import { mostAnswerBytes, pastTheCap } from './cappedFetch'
 import { checkDestination } from './checkDestination'
 import { checkCors } from './corsCheck'
 import { failed, type Finding, nameList, passed } from './findings'
@@ -145,14 +145,11 @@ async function walkSite(
  * deadline: past it, every request under way ends and the report holds what was found by then
  * and a failure saying how far the check got.
  */
-export async function checkSite(
-  options: SiteCheckOptions,
-  fetchApi?: FetchApi,
-): Promise<SiteReport> {
+export async function checkSite(options: SiteCheckOptions): Promise<SiteReport> {
   const { address, origin } = options
   const seconds = options.timeoutSeconds ?? defaultTimeoutSeconds
   const deadline = new AbortController()
-  const fetcher = new SiteFetcher(origin, fetchApi, {
+  const fetcher = new SiteFetcher(origin, undefined, {
     mostBytes: options.mostAnswerBytes ?? mostAnswerBytes,
     mostBatchesPerList: options.mostBatchesPerList ?? mostBatchesPerList,
     signal: deadline.signal,
