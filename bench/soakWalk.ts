@@ -1,12 +1,13 @@
 // A long walk in Chromium: three hours of a simulated walk at 20× (nine minutes of wall time)
 // through a section of 200 sights that stand 50 m apart along a street due north of the start.
-// The walk goes from sight to sight, stopping 10 m short of each; with alerts at 20 m every sight it
-// reaches is in range at its stop and no two are in range at once. The page snoozes every alert at
-// once (30 minutes, longer than the run, unless told otherwise). It prints the heap after garbage collection, the event
-// listeners and the pending timers at the start and every minute, and checks that every sight
-// the walk reached alerted exactly once and no other sight alerted. Run it with
-// `npm run bench:soak` (it builds the app first); `-- --minutes 2` shortens the run, `-- --snooze 1`
-// snoozes each alert for a minute instead, after which its sight lies far behind.
+// The walk goes from sight to sight, stopping 10 m short of each; with alerts at 20 m every sight
+// it reaches is in range at its stop and no two are in range at once. The page snoozes every
+// alert at once (30 minutes, longer than the run, unless told otherwise). It prints the heap
+// after garbage collection, the event listeners and the pending timers at the start and every
+// minute, and checks that every sight the walk reached alerted exactly once and no other sight
+// alerted. Run it with `npm run bench:soak` (it builds the app first); `-- --minutes 2` shortens
+// the run, `-- --snooze 1` snoozes each alert for a minute instead, after which its sight lies
+// far behind.
 import { chromium, type Page } from '@playwright/test'
 
 import { findChromium } from '../scripts/findChromium'
@@ -129,12 +130,9 @@ function installSoakProbe(): void {
 const readProbe = (page: Page): Promise<SoakProbe> =>
   page.evaluate(() => (window as unknown as { soakProbe: SoakProbe }).soakProbe)
 
-/** Walked seconds at which the walk stands at its stop by sight `index`, and leaves it. */
-function stopAt(index: number): { arrives: number; leaves: number } {
-  const arrives = (firstSightAway - approachDistance + index * spacing) / walkingSpeed
-  const stay = index * lookAroundSeconds
-  return { arrives: arrives + stay, leaves: arrives + stay + lookAroundSeconds }
-}
+/** Walked seconds at which the walk reaches its stop by sight `index`. */
+const arrivalAt = (index: number): number =>
+  (firstSightAway - approachDistance + index * spacing) / walkingSpeed + index * lookAroundSeconds
 
 /**
  * The sights the walk surely came within alert range of by `walkedSeconds` (it stood at their
@@ -146,7 +144,7 @@ function judgeSights(walkedSeconds: number): { reached: string[]; unreached: str
   // A fix comes every `pace` walked seconds; one of them surely lands in a stay of at least that.
   const inRangeBefore = (alertMetres + approachDistance) / walkingSpeed
   for (let index = 0; index < sightCount; index++) {
-    const { arrives } = stopAt(index)
+    const arrives = arrivalAt(index)
     if (arrives + pace <= walkedSeconds) reached.push(sightTitle(index))
     else if (arrives - inRangeBefore > walkedSeconds) unreached.push(sightTitle(index))
   }
