@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
 
+import { readFolderId } from '../../src/content/records/readers'
 import { cappedFetch } from './cappedFetch'
 import { checkSite, type SiteCheckOptions } from './checkSite'
 import type { Finding } from './findings'
 import { controlIds, type HostileSite, startHostileSite } from './hostileSite'
 import { printable } from './printable'
+import { fetchList } from './readList'
+import { SiteFetcher } from './siteFetcher'
 import { reportJson, reportLines } from './siteReport'
 
 let site: HostileSite | undefined
@@ -33,6 +36,21 @@ describe('the site check against a hostile site', () => {
       ),
     ])
     expect(report.findings[0]?.advice).toMatch(/No Plone site answers so much/)
+  })
+
+  it('names the address of a list whose answer passes the cap', async () => {
+    site = await startHostileSite()
+    const fetcher = new SiteFetcher(undefined, undefined, {
+      mostBytes: 1024 * 1024,
+      mostBatchesPerList: 200,
+    })
+    const address = `${site.url}/endless/@search?portal_type=Folder`
+    expect(await fetchList(fetcher, address, 'folder', readFolderId)).toEqual({
+      problem: 'answers more than 1 MB; the check stops reading there',
+      batch: 1,
+      answered: false,
+      details: [address],
+    })
   })
 
   it('ends a slow chain of batches at the deadline, keeping what it found', async () => {
