@@ -2,6 +2,7 @@ import { type ReactNode, useReducer } from 'react'
 
 import { travellerSettings } from '../../content/settings'
 import { keepScreenOn } from '../../content/walk/screenKeeping'
+import { useObservable } from '../../platform/observable/useObservable'
 import { useAppServices } from '../common/AppServicesContext'
 import { themedColors } from '../common/themedColors'
 import { ChooserTile } from './tiles/ChooserTile'
@@ -13,11 +14,12 @@ import { TrackReplayRow } from './TrackReplayRow'
 const switchColor = themedColors.greenSwitch
 
 /**
- * The "Walking" rows: keeping the screen on, and simulated walks for trying alerts at a desk (a
- * walk through the section, or a replayed GPX track).
+ * The "Walking" rows: keeping the screen on, the alerts' sound and speech, and simulated walks for
+ * trying alerts at a desk (a walk through the section, or a replayed GPX track).
  */
 export function WalkingGroup(): ReactNode {
   const { platform } = useAppServices()
+  const canSpeak = useObservable(platform.speech.canSpeak)
   const { store } = useTilesContext()
   const [, rebuild] = useReducer((count: number) => count + 1, 0)
   return (
@@ -33,6 +35,17 @@ export function WalkingGroup(): ReactNode {
         onOff={() => {
           keepScreenOn(platform, false)
         }}
+      />
+      <SwitchTile
+        title="Sound on alerts"
+        setting={travellerSettings.alertSound}
+        color={switchColor}
+      />
+      <SwitchTile
+        title="Speak alerts"
+        setting={travellerSettings.speakAlerts}
+        color={switchColor}
+        unavailable={canSpeak ? undefined : 'This browser cannot speak'}
       />
       <SwitchTile
         title="Simulate a walk (for trying alerts at a desk)"

@@ -1,7 +1,8 @@
 import FormControlLabel from '@mui/material/FormControlLabel'
+import FormHelperText from '@mui/material/FormHelperText'
 import ListItem from '@mui/material/ListItem'
 import Switch from '@mui/material/Switch'
-import { type ReactNode, useEffect, useReducer, useState } from 'react'
+import { type ReactNode, useEffect, useId, useReducer, useState } from 'react'
 
 import type { SwitchSetting } from '../../../content/settings'
 import type { ThemedColor } from '../../../platform/themedColor'
@@ -17,6 +18,11 @@ interface SwitchTileProps {
   readonly color: ThemedColor
   readonly onOn?: SwitchAction
   readonly onOff?: SwitchAction
+  /**
+   * Said under the row while the device cannot do what the switch turns on ("This browser cannot
+   * speak"); the switch then shows off and cannot be flipped, and the stored value is kept.
+   */
+  readonly unavailable?: string
 }
 
 /** A row with a switch; a tap on the switch or anywhere on the row flips it. */
@@ -26,6 +32,7 @@ export function SwitchTile({
   color: colors,
   onOn,
   onOff,
+  unavailable,
 }: SwitchTileProps): ReactNode {
   const { store, reportFailure } = useTilesContext()
   const color = useThemedColor(colors)
@@ -37,7 +44,8 @@ export function SwitchTile({
       if (!saved) setSaveFailed(true)
     })
   }, [store, settingKey, byDefault])
-  const checked = switchValue(store, settingKey, byDefault)
+  const noteId = useId()
+  const checked = unavailable === undefined && switchValue(store, settingKey, byDefault)
   const toggle = (): void => {
     toggleSwitch(store, settingKey, byDefault, rebuild, { onOn, onOff }).then((saved) => {
       setSaveFailed(!saved)
@@ -52,7 +60,11 @@ export function SwitchTile({
         control={
           <Switch
             checked={checked}
+            disabled={unavailable !== undefined}
             onChange={toggle}
+            slotProps={{
+              input: { 'aria-describedby': unavailable === undefined ? undefined : noteId },
+            }}
             sx={{
               '& .MuiSwitch-switchBase.Mui-checked': { color },
               '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: color },
@@ -61,6 +73,11 @@ export function SwitchTile({
         }
         sx={{ flex: 1, justifyContent: 'space-between', m: 0, px: 2, py: 1 }}
       />
+      {unavailable !== undefined && (
+        <FormHelperText id={noteId} sx={{ mx: 2, mt: 0, mb: 1 }}>
+          {unavailable}
+        </FormHelperText>
+      )}
       {saveFailed && <SaveFailedLine />}
     </ListItem>
   )
