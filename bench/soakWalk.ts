@@ -168,7 +168,7 @@ const preferences = {
   popupSetting: true,
   vibrationSetting: false,
   startSetting: false,
-  distanceFilter: '0',
+  distanceFilter: '1',
 }
 const { page, close } = await openBenchSection(
   browser,
