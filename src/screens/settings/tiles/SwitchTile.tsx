@@ -1,7 +1,8 @@
 import FormControlLabel from '@mui/material/FormControlLabel'
+import FormHelperText from '@mui/material/FormHelperText'
 import ListItem from '@mui/material/ListItem'
 import Switch from '@mui/material/Switch'
-import { type ReactNode, useEffect, useReducer, useState } from 'react'
+import { type ReactNode, useEffect, useId, useReducer, useState } from 'react'
 
 import type { SwitchSetting } from '../../../content/settings'
 import type { ThemedColor } from '../../../platform/themedColor'
@@ -17,6 +18,8 @@ interface SwitchTileProps {
   readonly color: ThemedColor
   readonly onOn?: SwitchAction
   readonly onOff?: SwitchAction
+  /** A line under the row: what this phone cannot do of what the switch asks. */
+  readonly note?: string | undefined
 }
 
 /** A row with a switch; a tap on the switch or anywhere on the row flips it. */
@@ -26,12 +29,14 @@ export function SwitchTile({
   color: colors,
   onOn,
   onOff,
+  note,
 }: SwitchTileProps): ReactNode {
   const { store, reportFailure } = useTilesContext()
   const color = useThemedColor(colors)
   const { key: settingKey, pageDefault: byDefault } = setting
   const [, rebuild] = useReducer((count: number) => count + 1, 0)
   const [saveFailed, setSaveFailed] = useState(false)
+  const noteId = useId()
   useEffect(() => {
     void storeSwitchDefault(store, settingKey, byDefault).then((saved) => {
       if (!saved) setSaveFailed(true)
@@ -52,6 +57,7 @@ export function SwitchTile({
         control={
           <Switch
             checked={checked}
+            slotProps={{ input: { 'aria-describedby': note === undefined ? undefined : noteId } }}
             onChange={toggle}
             sx={{
               '& .MuiSwitch-switchBase.Mui-checked': { color },
@@ -61,6 +67,11 @@ export function SwitchTile({
         }
         sx={{ flex: 1, justifyContent: 'space-between', m: 0, px: 2, py: 1 }}
       />
+      {note !== undefined && (
+        <FormHelperText id={noteId} sx={{ mx: 2, mt: 0, mb: 1 }}>
+          {note}
+        </FormHelperText>
+      )}
       {saveFailed && <SaveFailedLine />}
     </ListItem>
   )
