@@ -12,6 +12,8 @@ export type PageFunction<A, R> = (argument: A) => R
  */
 export interface EngineDriver {
   readonly engine: EngineName
+  /** The browser's own messages of the last lines, for a failed journey; empty when it keeps none. */
+  browserLog(): string
   goto(address: string): Promise<void>
   reload(): Promise<void>
   /** Runs the function in the page and gives its result (a promise is waited for). */

@@ -44,6 +44,7 @@ function firefoxDriver(
 ): EngineDriver {
   return {
     engine: 'firefox',
+    browserLog: () => '',
     goto: async (address) => {
       await page.goto(address)
     },

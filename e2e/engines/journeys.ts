@@ -40,6 +40,15 @@ async function openSettings(traveller: Traveller): Promise<void> {
   await traveller.see(settingSwitch('Dark theme'))
 }
 
+/** Waits until the list shows every Colombo sight, in whatever order it is sorted. */
+async function seeEveryColomboSight(traveller: Traveller): Promise<void> {
+  await traveller.waitFor(
+    'every Colombo sight',
+    ({ tiles, expected }) => namesOf(tiles).sort().join() === expected.join(),
+    { tiles: sightTiles, expected: colomboSights },
+  )
+}
+
 /** Presses OK on the no-connection dialog that a page shows with the server gone. */
 async function dismissNoConnection(traveller: Traveller): Promise<void> {
   await traveller.press(button('OK', dialog()))
@@ -87,11 +96,7 @@ export const journeys: readonly Journey[] = [
     async run(traveller) {
       await traveller.open()
       await openSection(traveller, 'Colombo')
-      await traveller.waitFor(
-        'every Colombo sight',
-        ({ tiles, expected }) => namesOf(tiles).sort().join() === expected.join(),
-        { tiles: sightTiles, expected: colomboSights },
-      )
+      await seeEveryColomboSight(traveller)
       await traveller.press(sortButton)
       await traveller.see(button('Rating'))
       await traveller.waitFor(
@@ -184,11 +189,13 @@ export const journeys: readonly Journey[] = [
       if (!wakeLock) await traveller.seeWords("This phone's browser cannot keep the screen on")
       if (await switchIsOn(traveller, 'Dark theme'))
         throw new Error('Dark theme is on at the start')
+      const background = (): string => getComputedStyle(document.body).backgroundColor
+      const light = await traveller.driver.evaluate(background, null)
       await traveller.press(settingSwitch('Dark theme'))
       await traveller.waitFor(
         'the dark theme',
-        () => getComputedStyle(document.body).backgroundColor !== 'rgb(255, 255, 255)' || null,
-        null,
+        (before) => getComputedStyle(document.body).backgroundColor !== before,
+        light,
       )
       await traveller.reload()
       await traveller.see(button('Colombo'))
@@ -261,11 +268,7 @@ export const journeys: readonly Journey[] = [
       await dismissNoConnection(traveller)
       await traveller.press(button('Colombo'))
       await dismissNoConnection(traveller)
-      await traveller.waitFor(
-        'every Colombo sight from the saved copy',
-        ({ tiles, expected }) => namesOf(tiles).sort().join() === expected.join(),
-        { tiles: sightTiles, expected: colomboSights },
-      )
+      await seeEveryColomboSight(traveller)
       await traveller.press(button('Dutch Hospital', { role: 'list', name: 'Sights' }))
       await traveller.seeText({ role: 'heading', inside: main }, /^Dutch Hospital$/)
       await seePictures(traveller, main)

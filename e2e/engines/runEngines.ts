@@ -45,11 +45,11 @@ async function runEngine(engine: EngineName, temporary: string): Promise<Tally> 
     driver = await starters[engine](profile)
   } catch (error) {
     console.log(`✗ ${engine} did not start: ${String(error)}`)
-    return { passed: 0, failed: journeys.length }
+    return { passed: 0, failed: chosen.length }
   }
   const servers = []
   try {
-    for (const journey of journeys) {
+    for (const journey of chosen) {
       const started = Date.now()
       // Each journey's server has a port, and so an origin, of its own: storage starts empty.
       const server = await startContentServer({
@@ -68,15 +68,20 @@ async function runEngine(engine: EngineName, temporary: string): Promise<Tally> 
       } catch (error) {
         tally.failed++
         console.log(`✗ ${engine} › ${journey.name} (${seconds(started)})\n    ${String(error)}`)
+        const browserLog = driver.browserLog()
+        if (browserLog) console.log(`    The browser said:\n${browserLog}`)
       }
     }
   } finally {
     await driver.close()
     await Promise.all(servers.map((server) => server.close()))
-    rmSync(profile, { recursive: true, force: true })
+    // The browser's last writes (its shader cache) may still be landing.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5 })
   }
   return tally
 }
+
+const chosen = journeys.filter((journey) => journey.name.includes(process.env.JOURNEY ?? ''))
 
 const seconds = (since: number): string => `${((Date.now() - since) / 1000).toFixed(1)} s`
 
@@ -84,10 +89,13 @@ const started = Date.now()
 buildTileDemo()
 const temporary = resolve('.tmp')
 mkdirSync(temporary, { recursive: true })
-const engines: EngineName[] = ['webkit', 'firefox']
+// ENGINE=webkit or JOURNEY=offline (part of a name) run fewer, while working on one.
+const engines = (['webkit', 'firefox'] as const).filter(
+  (engine) => !process.env.ENGINE || process.env.ENGINE === engine,
+)
 const tallies = await Promise.all(engines.map((engine) => runEngine(engine, temporary)))
 for (const [index, engine] of engines.entries()) {
-  const { passed, failed } = tallies[index] ?? { passed: 0, failed: journeys.length }
+  const { passed, failed } = tallies[index] ?? { passed: 0, failed: chosen.length }
   console.log(`${engine}: ${passed} passed, ${failed} failed`)
 }
 console.log(`Engine journeys took ${seconds(started)}`)

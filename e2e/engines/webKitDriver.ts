@@ -1,7 +1,8 @@
 // WebKit through Debian's WebKitWebDriver (W3C WebDriver over plain HTTP), which drives WebKitGTK's
 // MiniBrowser in a virtual X display.
 import { type ChildProcess, spawn } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { once } from 'node:events'
+import { existsSync, openSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
 import { type EngineDriver, pageExpression, type PageFunction } from './EngineDriver'
@@ -23,12 +24,19 @@ export async function startWebKit(home: string): Promise<EngineDriver> {
   if (!miniBrowser)
     throw new Error("WebKitGTK's MiniBrowser is missing: apt-get install webkit2gtk-driver")
   const started: ChildProcess[] = []
-  const stop = (): void => {
-    for (const child of started.reverse()) child.kill()
+  // The driver first, then the display; each is waited for, so the profile can go.
+  const stop = async (): Promise<void> => {
+    for (const child of started.reverse()) {
+      if (child.exitCode !== null || child.signalCode !== null) continue
+      const exited = once(child, 'exit')
+      child.kill()
+      await exited
+    }
   }
   try {
     const display = await startDisplay(started)
     const port = await freePort()
+    const log = openSync(join(home, 'browser.log'), 'a')
     // WebKitGTK keeps its data (service workers, caches, storage) under these folders.
     const environment = {
       ...process.env,
@@ -40,7 +48,8 @@ export async function startWebKit(home: string): Promise<EngineDriver> {
     }
     const driver = spawn('WebKitWebDriver', [`--port=${port}`], {
       env: environment,
-      stdio: 'ignore',
+      // What the driver and the browser say goes to a file that a failed journey shows.
+      stdio: ['ignore', log, log],
     })
     started.push(driver)
     const base = `http://127.0.0.1:${port}`
@@ -69,6 +78,7 @@ export async function startWebKit(home: string): Promise<EngineDriver> {
     }
     return {
       engine: 'webkit',
+      browserLog: () => lastLines(join(home, 'browser.log')),
       goto: async (address) => {
         await call('POST', '/url', { url: address })
       },
@@ -90,11 +100,11 @@ export async function startWebKit(home: string): Promise<EngineDriver> {
       },
       close: async () => {
         await call('DELETE', '').catch(() => undefined)
-        stop()
+        await stop()
       },
     }
   } catch (error) {
-    stop()
+    await stop()
     throw error
   }
 }
@@ -134,4 +144,9 @@ async function startDisplay(started: ChildProcess[]): Promise<string> {
     })
   })
   return `:${number}`
+}
+
+/** The last lines of a log file. */
+function lastLines(file: string, count = 15): string {
+  return readFileSync(file, 'utf8').trimEnd().split('\n').slice(-count).join('\n')
 }
