@@ -53,11 +53,11 @@ export default tseslint.config(
       'unicorn/filename-case': ['error', { cases: { camelCase: true, pascalCase: true } }],
     },
   },
-  // Imports point down the layers: app -> screens -> content -> location -> platform. Tests, fakes
-  // and test kits may import anything.
+  // Imports point down the layers: app -> screens -> content -> platform, and production code
+  // leaves the test kits alone. Tests, fakes and test kits may import anything.
   {
     files: ['src/**'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
@@ -67,24 +67,26 @@ export default tseslint.config(
         'error',
         {
           zones: [
+            ...[
+              { target: './src/platform', from: ['./src/content', './src/screens', './src/app'] },
+              { target: './src/content', from: ['./src/screens', './src/app'] },
+              { target: './src/screens', from: ['./src/app'] },
+            ].map((zone) => ({
+              ...zone,
+              message: 'Imports point down the layers: app -> screens -> content -> platform.',
+            })),
             {
-              target: './src/platform',
-              from: ['./src/location', './src/content', './src/screens', './src/app'],
+              target: './src',
+              from: './src/testing',
+              message: 'The test kits are for tests: production code does not import them.',
             },
-            { target: './src/location', from: ['./src/content', './src/screens', './src/app'] },
-            { target: './src/content', from: ['./src/screens', './src/app'] },
-            { target: './src/screens', from: ['./src/app'] },
-          ].map((zone) => ({
-            ...zone,
-            message:
-              'Imports point down the layers: app -> screens -> content -> location -> platform.',
-          })),
+          ],
         },
       ],
     },
   },
   {
-    files: ['src/content/**', 'src/location/**'],
+    files: ['src/content/**'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
@@ -101,7 +103,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/content/**', 'src/location/**'],
+    files: ['src/content/**'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-globals': [

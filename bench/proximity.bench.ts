@@ -1,7 +1,8 @@
 import { bench, describe } from 'vitest'
 
-import { Sight } from '../src/content/records'
+import { Sight } from '../src/content/records/records'
 import { SightsController } from '../src/content/SightsController'
+import { noAlerts } from '../src/content/walk/alertSettings'
 import { createFakePlatform } from '../src/platform/createFakePlatform'
 import { testServices } from '../src/testing/testServices'
 
@@ -25,7 +26,7 @@ async function controllerWith(count: number): Promise<SightsController> {
   )
   const services = testServices(platform, sights)
   const controller = new SightsController(services)
-  controller.alertMode = 'dialogvibration'
+  controller.walk.alertSettings = { ...noAlerts, mode: { popUp: true, vibration: true } }
   return controller
 }
 
@@ -34,8 +35,9 @@ let step = 0
 /** One pass from a fresh position about 5 km south of the sights, so none is in range. */
 function pass(controller: SightsController): Promise<void> {
   step++
-  controller.tracker.receive({ latitude: 60.35 - (step % 100) / 1e6, longitude: 5.3 })
-  return controller.checkProximity()
+  const { walk } = controller
+  const position = walk.tracker.receive({ latitude: 60.35 - (step % 100) / 1e6, longitude: 5.3 })
+  return walk.checkProximity(position.accuracy)
 }
 
 const hundreds = await controllerWith(200)

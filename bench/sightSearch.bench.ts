@@ -1,7 +1,7 @@
 import { bench, describe } from 'vitest'
 
-import { Sight } from '../src/content/records'
-import { SightSearch } from '../src/content/sightSearch'
+import { SightSearch } from '../src/content/lists/sightSearch'
+import { Sight } from '../src/content/records/records'
 
 const sights = Array.from(
   { length: 2000 },

@@ -6,8 +6,8 @@ import { XMLParser } from 'fast-xml-parser'
 import { unzipSync } from 'fflate'
 import { describe, expect, it } from 'vitest'
 
-import { readPlace, readSightFields } from '../src/content/readers'
-import { thumbnailAddress } from '../src/content/requests'
+import { readPlace, readSightFields } from '../src/content/records/readers'
+import { thumbnailAddress } from '../src/content/records/requests'
 import type { JsonObject } from '../src/platform/storage/json'
 import { ploneFiles, typeProfileZipName } from './ploneTypeFiles'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
-import { mostItemsPerList } from '../../src/content/fetchWholeList'
-import { readSightFields } from '../../src/content/readers'
+import { mostItemsPerList } from '../../src/content/records/fetchWholeList'
+import { readSightFields } from '../../src/content/records/readers'
 import { FakeHttpClient } from '../../src/platform/http/FakeHttpClient'
 import type { JsonValue } from '../../src/platform/storage/json'
 import { answerInBatches } from '../../src/testing/badAnswers'

@@ -1,4 +1,4 @@
-import { mostItemsPerList } from '../../src/content/fetchWholeList'
+import { mostItemsPerList } from '../../src/content/records/fetchWholeList'
 import { count, failed, type Finding, passed } from './findings'
 import type { Batch } from './readList'
 

@@ -8,14 +8,14 @@ import {
   readSightFields,
   sightBounds,
   text,
-} from '../../src/content/readers'
-import type { Place } from '../../src/content/records'
+} from '../../src/content/records/readers'
+import type { Place } from '../../src/content/records/records'
 import {
   eventsAddress,
   sectionFoldersAddress,
   sectionStampAddress,
   sightsAddress,
-} from '../../src/content/requests'
+} from '../../src/content/records/requests'
 import { isJsonObject } from '../../src/platform/storage/json'
 import type { LongList } from './batchingCheck'
 import { skipAdvice } from './fieldAdvice'

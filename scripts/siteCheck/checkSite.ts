@@ -1,5 +1,5 @@
-import { readFolderId } from '../../src/content/readers'
-import { baseFolderChoicesAddress } from '../../src/content/requests'
+import { readFolderId } from '../../src/content/records/readers'
+import { baseFolderChoicesAddress } from '../../src/content/records/requests'
 import { travellerSettings } from '../../src/content/settings'
 import { checkBatching, type LongList } from './batchingCheck'
 import { checkDestination } from './checkDestination'

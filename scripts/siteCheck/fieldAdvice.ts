@@ -1,5 +1,16 @@
 import { roamwiseFields, type SchemaField, sectionFields } from '../../server/roamwiseTypes'
-import type { SkippedItem } from './readList'
+
+/** An item the app's reader skips, and why. */
+export interface SkippedItem {
+  /** Where it is in the answer's "items". */
+  readonly index: number
+  readonly title: string
+  /** The reader's own words, e.g. `"zoom_level" is missing`. */
+  readonly reason: string
+  /** The key the reason names, and the value it held (as JSON), when it names one. */
+  readonly key?: string
+  readonly value?: string
+}
 
 /** The field types as the Dexterity control panel names them. */
 const fieldTypeLabels: Record<SchemaField['type'], string> = {

@@ -1,4 +1,4 @@
-import { previewAddress, thumbnailAddress } from '../../src/content/requests'
+import { previewAddress, thumbnailAddress } from '../../src/content/records/requests'
 import { count, failed, type Finding, passed } from './findings'
 import { mapLimited } from './mapLimited'
 import type { SiteFetcher } from './siteFetcher'

@@ -1,4 +1,8 @@
-import { fetchWholeList, mostItemsPerList, type WholeList } from '../../src/content/fetchWholeList'
+import {
+  fetchWholeList,
+  mostItemsPerList,
+  type WholeList,
+} from '../../src/content/records/fetchWholeList'
 import {
   type ItemReader,
   itemsOf,
@@ -7,25 +11,13 @@ import {
   parseJson,
   readEachItem,
   text,
-} from '../../src/content/readers'
+} from '../../src/content/records/readers'
 import type { HttpClient } from '../../src/platform/http/HttpClient'
 import { errorText, MemoryDebugLog } from '../../src/platform/log/DebugLog'
 import { isJsonObject, type JsonObject, type JsonValue } from '../../src/platform/storage/json'
-import { outOfBoundsAdvice, skippedLine } from './fieldAdvice'
+import { outOfBoundsAdvice, type SkippedItem, skippedLine } from './fieldAdvice'
 import { count, failed, type Finding, passed } from './findings'
 import { jsonOf, type SiteAnswer, type SiteFetcher } from './siteFetcher'
-
-/** An item the app's reader skips, and why. */
-export interface SkippedItem {
-  /** Where it is in the answer's "items". */
-  readonly index: number
-  readonly title: string
-  /** The reader's own words, e.g. `"zoom_level" is missing`. */
-  readonly reason: string
-  /** The key the reason names, and the value it held (as JSON), when it names one. */
-  readonly key?: string
-  readonly value?: string
-}
 
 /** A list that the site gives in more than one answer, as the app reads it. */
 export interface Batch {

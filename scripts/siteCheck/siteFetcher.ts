@@ -1,4 +1,4 @@
-import { parseJson } from '../../src/content/readers'
+import { parseJson } from '../../src/content/records/readers'
 import { BrowserHttpClient } from '../../src/platform/http/BrowserHttpClient'
 import { contentRequestHeaders } from '../../src/platform/http/HttpClient'
 import type { JsonValue } from '../../src/platform/storage/json'

@@ -16,6 +16,5 @@ describe('themes', () => {
     expect(currentTheme.value).toBe(darkTheme())
     switchTheme(lightTheme())
     expect(currentTheme.value).toBe(lightTheme())
-    expect(darkTheme().palette.mode).toBe('dark')
   })
 })

@@ -1,7 +1,7 @@
 import type { Platform } from '../platform/Platform'
+import type { SightLists } from './lists/SightLists'
 import type { OfflineCopy } from './offline/OfflineCopy'
-import type { ProximityAlertPresenter } from './ProximityAlertPresenter'
-import type { SightLists } from './SightLists'
+import type { ProximityAlertPresenter } from './walk/ProximityAlertPresenter'
 
 /** Installs the light or the dark theme for the whole app. */
 export interface ThemeSwitch {

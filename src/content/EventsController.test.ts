@@ -1,4 +1,4 @@
-import { amber, grey, red } from '@mui/material/colors'
+import { red } from '@mui/material/colors'
 import { describe, expect, it } from 'vitest'
 
 import { createFakePlatform, type FakePlatformOptions } from '../platform/createFakePlatform'
@@ -9,10 +9,9 @@ import type { JsonValue } from '../platform/storage/json'
 import { answerInBatches, badBodies } from '../testing/badAnswers'
 import { settle } from '../testing/testHelpers'
 import { testServices } from '../testing/testServices'
-import { documentKeys } from './documentKeys'
 import { EventsController } from './EventsController'
-import { eventsAddress } from './requests'
-import { sortLooks } from './sortOrders'
+import { documentKeys } from './records/documentKeys'
+import { eventsAddress } from './records/requests'
 
 const sectionId = 'http://content.test/srilanka/colombo'
 const sectionName = 'Colombo'
@@ -233,25 +232,18 @@ describe('EventsController sort button', () => {
     const presses = [1, 2, 3].map(() => {
       controller.cycleSortOrder()
       return {
-        label: controller.sortLabel.value,
-        color: controller.sortColor.value,
-        icon: controller.sortIcon.value,
+        sortedBy: controller.sortCycle.sortedBy.value?.name,
+        label: controller.sortCycle.sortedBy.value?.label,
         order: titles(controller),
       }
     })
     const serverOrder = ['art market', 'Kite festival', 'Zoo night walk']
-    const rating = {
-      label: 'Rating',
-      color: amber[600],
-      icon: sortLooks.rating.icon,
-      order: serverOrder,
-    }
+    const rating = { sortedBy: 'rating', label: 'Rating', order: serverOrder }
     expect(presses).toEqual([
       rating,
       {
+        sortedBy: 'name',
         label: 'Name',
-        color: grey[800],
-        icon: sortLooks.name.icon,
         // Code-unit order: upper-case letters come before lower-case ones.
         order: ['Kite festival', 'Zoo night walk', 'art market'],
       },
@@ -264,14 +256,16 @@ describe('EventsController sort button', () => {
       http: new FakeHttpClient().answer(eventsRequest, answerOf('b', 'A')),
       storedDocuments: chosenSection,
     })
-    expect(controller.sortLabel.value).toBe('Sort')
+    expect(controller.sortCycle.sortedBy.value).toBeUndefined()
     controller.cycleSortOrder()
     controller.cycleSortOrder()
     expect(titles(controller)).toEqual(['A', 'b'])
     await controller.fetchEvents()
     expect(titles(controller)).toEqual(['b', 'A'])
-    expect(controller.sortLabel.value).toBe('Name')
-    expect(controller.sortMode.value).toBe(0)
+    expect(controller.sortCycle.sortedBy.value?.label).toBe('Name')
+    // The next press applies the rating step again.
+    controller.cycleSortOrder()
+    expect(controller.sortCycle.sortedBy.value?.label).toBe('Rating')
   })
 })
 

@@ -2,17 +2,17 @@ import { type DebugLog, errorText } from '../platform/log/DebugLog'
 import { Controller } from '../platform/navigation/Controller'
 import { Observable } from '../platform/observable/Observable'
 import type { AppServices } from './AppServices'
-import { fetchEvents, storeEvents } from './contentFetches'
-import { documentKeys } from './documentKeys'
-import type { WholeList } from './fetchWholeList'
 import { firstFontSize, nextFontSize } from './fontSizes'
+import { SortCycle } from './lists/SortCycle'
+import { byTitle, sortLabels } from './lists/sortOrders'
 import { noConnectionTexts, reportNoConnection } from './noConnectionDialog'
-import { checkListBody, readEachItem, readEvent } from './readers'
-import type { Event } from './records'
-import { SortCycle } from './SortCycle'
-import { byTitle, sortLooks } from './sortOrders'
+import { fetchEvents, storeEvents } from './records/contentFetches'
+import { documentKeys } from './records/documentKeys'
+import type { WholeList } from './records/fetchWholeList'
+import { checkListBody, readEachItem, readEvent } from './records/readers'
+import type { Event } from './records/records'
 
-export type { Event } from './records'
+export type { Event } from './records/records'
 
 /** The events of an answer body; undefined, with a line in the log, when it cannot be decoded. */
 export function decodeEvents(body: string, log: DebugLog): Event[] | undefined {
@@ -37,16 +37,10 @@ export class EventsController extends Controller {
    */
   private serverRank = new Map<Event, number>()
   /** The rating step, then the name step, and again. */
-  private readonly sortCycle = new SortCycle<Event>([
-    { ...sortLooks.rating, compare: (a, b) => this.rankOf(a) - this.rankOf(b) },
-    { ...sortLooks.name, compare: byTitle },
+  readonly sortCycle = new SortCycle<Event>([
+    { ...sortLabels.rating, compare: (a, b) => this.rankOf(a) - this.rankOf(b) },
+    { ...sortLabels.name, compare: byTitle },
   ])
-  /** The order the next press applies: 0 the rating step, 1 the name step. */
-  readonly sortMode = this.sortCycle.sortMode
-  readonly sortLabel = this.sortCycle.sortLabel
-  readonly sortColor = this.sortCycle.sortColor
-  /** A code point of the Material Icons font. */
-  readonly sortIcon = this.sortCycle.sortIcon
 
   constructor(private readonly services: AppServices) {
     super()

@@ -6,9 +6,9 @@ import { DocumentStore } from '../platform/storage/DocumentStore'
 import type { JsonValue } from '../platform/storage/json'
 import { answerInBatches, badBodies } from '../testing/badAnswers'
 import { dialogTitles, settle } from '../testing/testHelpers'
-import { documentKeys } from './documentKeys'
 import { HomeController } from './HomeController'
-import { baseFolderStampAddress, placesAddress } from './requests'
+import { documentKeys } from './records/documentKeys'
+import { baseFolderStampAddress, placesAddress } from './records/requests'
 
 const stampAddress = baseFolderStampAddress(testServerAddress, 'srilanka')
 const placesRequest = placesAddress(testServerAddress, 'srilanka')

@@ -3,18 +3,18 @@ import { Controller } from '../platform/navigation/Controller'
 import { Observable } from '../platform/observable/Observable'
 import type { Platform } from '../platform/Platform'
 import type { JsonValue } from '../platform/storage/json'
+import { noUpdatesTexts, reportNoConnection } from './noConnectionDialog'
 import {
   type BaseFolderEntry,
   fetchBaseFolderEntry,
   fetchPlaces,
   placesAreCurrent,
   storePlaces,
-} from './contentFetches'
-import { documentKeys } from './documentKeys'
-import type { WholeList } from './fetchWholeList'
-import { noUpdatesTexts, reportNoConnection } from './noConnectionDialog'
-import { readEachItem, readPlace } from './readers'
-import type { Place } from './records'
+} from './records/contentFetches'
+import { documentKeys } from './records/documentKeys'
+import type { WholeList } from './records/fetchWholeList'
+import { readEachItem, readPlace } from './records/readers'
+import type { Place } from './records/records'
 import { readText, travellerSettings } from './settings'
 
 /** The sections of the chosen base folder: from the cache first, then from the server when it changed. */

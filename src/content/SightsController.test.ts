@@ -15,14 +15,15 @@ import {
 } from '../testing/sightsTestKit'
 import { dialogTitles, settle } from '../testing/testHelpers'
 import { testServices, testSight } from '../testing/testServices'
-import { documentKeys } from './documentKeys'
+import { documentKeys } from './records/documentKeys'
 import {
   collectionSightsAddress,
   placeSightsAddress,
   sectionFoldersAddress,
   sectionStampAddress,
-} from './requests'
+} from './records/requests'
 import { SightsController } from './SightsController'
+import type { AlertMode } from './walk/alertSettings'
 
 const stampRequest = sectionStampAddress(sectionId)
 const foldersRequest = sectionFoldersAddress(sectionId)
@@ -324,14 +325,22 @@ describe('SightsController with answers it cannot use', () => {
 })
 
 describe('SightsController start-up settings', () => {
+  const off: AlertMode = { popUp: false, vibration: false }
   it.each([
-    [{}, '', 50, 3, '10000', 2],
-    [{ popupSetting: true }, 'dialog', 50, 3, '10000', 2],
-    [{ vibrationSetting: true }, 'vibration', 50, 3, '10000', 2],
-    [{ popupSetting: true, vibrationSetting: true }, 'dialogvibration', 50, 3, '10000', 2],
+    [{}, off, 50, 3, '10000', 2],
+    [{ popupSetting: true }, { popUp: true, vibration: false }, 50, 3, '10000', 2],
+    [{ vibrationSetting: true }, { popUp: false, vibration: true }, 50, 3, '10000', 2],
+    [
+      { popupSetting: true, vibrationSetting: true },
+      { popUp: true, vibration: true },
+      50,
+      3,
+      '10000',
+      2,
+    ],
     [
       { meters: '75', snooze: '90', timeInterval: '30', distanceFilter: '5' },
-      '',
+      off,
       75,
       90,
       '30000',
@@ -339,24 +348,20 @@ describe('SightsController start-up settings', () => {
     ],
     [
       { meters: 'abc', snooze: '', timeInterval: '3.5', distanceFilter: 'x' },
-      '',
+      off,
       50,
       3,
       '10000',
       2,
     ],
-  ] satisfies [Record<string, string | boolean>, string, number, number, string, number][])(
+  ] satisfies [Record<string, string | boolean>, AlertMode, number, number, string, number][])(
     'reads %j',
-    async (stored, alertMode, alertDistance, snoozeMinutes, interval, filter) => {
+    async (stored, mode, alertDistance, snoozeMinutes, interval, filter) => {
       const { controller, platform, notified } = await startSights({
         http: FakeHttpClient.offline(),
         storedSettings: stored,
       })
-      expect([controller.alertMode, controller.alertDistance, controller.snoozeMinutes]).toEqual([
-        alertMode,
-        alertDistance,
-        snoozeMinutes,
-      ])
+      expect(controller.walk.alertSettings).toEqual({ mode, alertDistance, snoozeMinutes })
       expect([platform.location.intervalMilliseconds, platform.location.distanceFilter]).toEqual([
         interval,
         filter,
@@ -390,11 +395,11 @@ describe('cycleSortOrder', () => {
       http: FakeHttpClient.offline(),
       items: mixed,
     })
-    controller.onLocationUpdate({ latitude: 0, longitude: 0 })
-    const seen: [string, string[]][] = []
+    controller.walk.onLocationUpdate({ latitude: 0, longitude: 0 })
+    const seen: [string | undefined, string[]][] = []
     for (let press = 0; press < 5; press++) {
       controller.cycleSortOrder()
-      seen.push([controller.sortLabel.value, titles(lists.visibleSights)])
+      seen.push([controller.sortCycle.sortedBy.value?.label, titles(lists.visibleSights)])
     }
     expect(seen).toEqual([
       ['Rating', ['beta', 'gamma', 'Alpha', 'Øy']],
@@ -403,7 +408,7 @@ describe('cycleSortOrder', () => {
       ['Category', ['Alpha', 'gamma', 'beta', 'Øy']],
       ['Rating', ['beta', 'gamma', 'Alpha', 'Øy']],
     ])
-    expect(controller.sortMode.value).toBe(1)
+    expect(controller.sortCycle.sortedBy.value?.label).toBe('Rating')
   })
 })
 
@@ -446,6 +451,6 @@ describe('toggleCategoryFilter', () => {
     controller.toggleCategoryFilter('a')
     expect(lists.selectedCategories).toBe(lists.categories)
     expect(titles(lists.visibleSights)).toEqual(['beta', 'gamma', 'Alpha', 'Øy'])
-    expect(controller.sortLabel.value).toBe('Name')
+    expect(controller.sortCycle.sortedBy.value?.label).toBe('Name')
   })
 })

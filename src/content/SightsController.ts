@@ -1,12 +1,10 @@
-import type { Position } from '../location/Position'
-import { PositionTracker } from '../location/PositionTracker'
-import type { LocationUpdate } from '../platform/location/BackgroundLocationService'
 import { errorText } from '../platform/log/DebugLog'
 import { Controller } from '../platform/navigation/Controller'
-import type { EventStream } from '../platform/observable/EventStream'
-import { Observable } from '../platform/observable/Observable'
 import type { JsonValue } from '../platform/storage/json'
 import type { AppServices } from './AppServices'
+import { SortCycle } from './lists/SortCycle'
+import { sightSortOrders } from './lists/sortOrders'
+import { noConnectionTexts, reportNoConnection } from './noConnectionDialog'
 import {
   fetchFolderFlags,
   fetchSectionStamp,
@@ -16,98 +14,34 @@ import {
   storeFolderFlags,
   storeSectionStamp,
   storeSights,
-} from './contentFetches'
-import { documentKeys } from './documentKeys'
-import type { WholeList } from './fetchWholeList'
-import { noConnectionTexts, reportNoConnection } from './noConnectionDialog'
-import { type AlertSettings, ProximityPass } from './ProximityPass'
-import { checkListBody, readEachItem, readSightFields } from './readers'
-import { Sight } from './records'
+} from './records/contentFetches'
+import { documentKeys } from './records/documentKeys'
+import type { WholeList } from './records/fetchWholeList'
+import { checkListBody, readEachItem, readSightFields } from './records/readers'
+import { Sight } from './records/records'
 import { routeNames } from './routeNames'
-import { readChoice, readSwitch, readWholeNumber, travellerSettings } from './settings'
-import { simulatedWalkFor } from './simulatedWalk'
-import { sortAgain } from './sortAgain'
-import { SortCycle } from './SortCycle'
-import { sightSortOrders, sortedByDistanceMode } from './sortOrders'
+import { readSwitch, travellerSettings } from './settings'
+import { Walk } from './walk/Walk'
 
 /**
- * The sights of the chosen section, the traveller's position and the proximity alerts. Builds the
- * sights from the cache, refetches them when the section changed, sorts and filters the shared
- * lists, and turns location updates into distances and alerts.
+ * The sights of the chosen section and the list's state: builds the sights from the cache,
+ * refetches them when the section changed, sorts and filters the shared lists. The traveller's
+ * walk past them (position, distances, alerts) is `walk`.
  */
-export class SightsController extends Controller implements AlertSettings {
+export class SightsController extends Controller {
   /** Every sight of the section as last built. */
   allSights: Sight[] = []
-  private readonly sortCycle = new SortCycle(sightSortOrders)
-  /** The sort the next press of the sort button applies: 0 rating, 1 name, 2 distance, 3 category. */
-  readonly sortMode = this.sortCycle.sortMode
-  readonly sortLabel = this.sortCycle.sortLabel
-  readonly sortColor = this.sortCycle.sortColor
-  /** Material Icons code point of the sort button. */
-  readonly sortIcon = this.sortCycle.sortIcon
-  /** Empty, "dialog", "vibration" or "dialogvibration". */
-  alertMode = ''
-  /** Metres under which a sight alerts. */
-  alertDistance: number = travellerSettings.meters.fallback
-  /** Default snooze of an alert, in minutes. */
-  snoozeMinutes: number = travellerSettings.snooze.fallback
-  /** Seconds between location updates. */
-  readonly timeInterval = new Observable<number>(travellerSettings.timeInterval.fallback)
-  /** Metres between location updates. */
-  readonly distanceFilter = new Observable<number>(travellerSettings.distanceFilter.fallback)
-  /** Keeps the screen on while following the traveller. */
-  keepScreenOn: boolean = travellerSettings.keepScreenOn.pageDefault
-  /** How many times faster than walking a simulated walk goes; none when the device is followed. */
-  simulatedPace: number | undefined
-  /** The traveller's position, its street and the position stream. */
-  readonly tracker: PositionTracker
-  private readonly proximity: ProximityPass
+  readonly sortCycle = new SortCycle(sightSortOrders)
+  readonly walk: Walk
 
   constructor(readonly services: AppServices) {
     super()
-    this.tracker = new PositionTracker(services.platform)
-    this.proximity = new ProximityPass(services, this.tracker, (sight) => {
-      this.showSightFromAlert(sight)
+    this.walk = new Walk(services, {
+      isSortedByDistance: () => this.sortCycle.sortedBy.value?.name === 'distance',
+      passed: () => {
+        this.notify()
+      },
     })
-  }
-
-  get latitude(): number | undefined {
-    return this.tracker.latitude
-  }
-
-  get longitude(): number | undefined {
-    return this.tracker.longitude
-  }
-
-  /** Street of the position last looked up. */
-  get address(): Observable<string> {
-    return this.tracker.address
-  }
-
-  get currentPosition(): Position | undefined {
-    return this.tracker.currentPosition
-  }
-
-  get lastPosition(): Position | undefined {
-    return this.tracker.lastPosition
-  }
-
-  /** The latest position, for the location readout. */
-  get position(): Observable<Position | undefined> {
-    return this.tracker.position
-  }
-
-  get lastGeocodeTime(): Date | undefined {
-    return this.tracker.lastGeocodeTime
-  }
-
-  /** One event per location update; the sights list is its one listener. */
-  get positionStream(): EventStream<Position> {
-    return this.tracker.positionStream
-  }
-
-  get alertTime(): Date | undefined {
-    return this.proximity.alertTime
   }
 
   override onStart(): Promise<void> {
@@ -150,7 +84,7 @@ export class SightsController extends Controller implements AlertSettings {
     this.allSights = sights
     const alertsOff = readSwitch(store, travellerSettings.startSetting)
     for (const sight of sights) sight.alertsOff.set(alertsOff)
-    this.proximity.measureAll(sights)
+    this.walk.measureAll(sights)
     this.notify()
   }
 
@@ -225,38 +159,12 @@ export class SightsController extends Controller implements AlertSettings {
     return storeFolderFlags(documents, sectionName, flags)
   }
 
-  /** Reads the settings that steer tracking and alerts, then starts tracking. */
+  /** Reads the settings that steer the page and the walk, then starts the walk. */
   async loadSettingsAndStartTracking(): Promise<void> {
     const store = await this.services.platform.preferences.getInstance()
-    this.alertMode = ''
-    if (readSwitch(store, travellerSettings.popupSetting)) this.alertMode = 'dialog'
-    if (readSwitch(store, travellerSettings.vibrationSetting)) this.alertMode += 'vibration'
-    this.alertDistance = readWholeNumber(store, travellerSettings.meters)
-    this.snoozeMinutes = readWholeNumber(store, travellerSettings.snooze)
     if (readSwitch(store, travellerSettings.darkTheme)) this.services.themes.useDarkTheme()
-    this.timeInterval.set(readWholeNumber(store, travellerSettings.timeInterval))
-    this.distanceFilter.set(readWholeNumber(store, travellerSettings.distanceFilter))
-    this.keepScreenOn = readSwitch(store, travellerSettings.keepScreenOn)
-    this.simulatedPace = readSwitch(store, travellerSettings.simulateWalk)
-      ? Number(readChoice(store, travellerSettings.simulateSpeed))
-      : undefined
-    await this.startTracking()
+    await this.walk.start(store)
     this.notify()
-  }
-
-  startTracking(): Promise<void> {
-    const pace = this.simulatedPace
-    return this.tracker.startTracking(
-      {
-        timeIntervalSeconds: this.timeInterval.value,
-        distanceFilterMetres: this.distanceFilter.value,
-        keepScreenOn: this.keepScreenOn,
-        simulatedWalk: pace === undefined ? undefined : simulatedWalkFor(this.services, pace),
-      },
-      (update) => {
-        this.onLocationUpdate(update)
-      },
-    )
   }
 
   /** Sorts the shown sights by the next order of the cycle and updates the sort button. */
@@ -284,36 +192,5 @@ export class SightsController extends Controller implements AlertSettings {
   /** Opens the sight's detail page, unless it is already the current page. */
   openSight(sight: Sight): void {
     this.services.platform.navigator.openRoute(routeNames.sight, sight)
-  }
-
-  /** An update from the location service: a new position, then a proximity pass, not awaited. */
-  onLocationUpdate(update: LocationUpdate): void {
-    this.tracker.receive(update)
-    void this.checkProximity()
-  }
-
-  updatePosition(position: Position): void {
-    this.tracker.updatePosition(position)
-  }
-
-  /**
-   * One proximity pass over the shown sights from the current position; then, while the list is
-   * sorted by distance, the list is sorted again.
-   */
-  async checkProximity(): Promise<void> {
-    const position = this.currentPosition
-    if (position) this.updatePosition(position)
-    // A rebuild or filter change during the pass replaces the list; the pass finishes on this one.
-    await this.proximity.run(this.services.sightLists.visibleSights, this, position?.accuracy)
-    if (this.sortMode.value === sortedByDistanceMode) {
-      sortAgain(this.services.sightLists.visibleSights, (sight) => sight.distance.value)
-    }
-    this.notify()
-  }
-
-  /** The detail page of the sight takes the place of the topmost route (the alert dialog). */
-  showSightFromAlert(sight: Sight): void {
-    this.services.platform.navigator.replaceRoute(routeNames.sight, sight)
-    this.services.alerts.showInDetailPage(sight)
   }
 }

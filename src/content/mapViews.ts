@@ -1,4 +1,4 @@
-import type { Place, SightFields } from './records'
+import type { Place, SightFields } from './records/records'
 
 /** The zoom of a sights map that opens on one sight. */
 export const focusZoom = 10.5

@@ -5,7 +5,7 @@ import {
   sectionFoldersAddress,
   sectionStampAddress,
   sightsAddress,
-} from '../content/requests'
+} from '../content/records/requests'
 import { readBuildSettings } from '../platform/config'
 import { createFakePlatform, type FakePlatformOptions } from '../platform/createFakePlatform'
 import { FakeHttpClient } from '../platform/http/FakeHttpClient'

@@ -1,10 +1,13 @@
 import type { AppServices } from '../content/AppServices'
-import { documentKeys } from '../content/documentKeys'
+import { SightLists } from '../content/lists/SightLists'
 import { OfflineCopy } from '../content/offline/OfflineCopy'
-import type { ProximityAlert, ProximityAlertPresenter } from '../content/ProximityAlertPresenter'
-import type { Sight } from '../content/records'
-import { SightLists } from '../content/SightLists'
+import { documentKeys } from '../content/records/documentKeys'
+import type { Sight } from '../content/records/records'
 import { SightsController } from '../content/SightsController'
+import type {
+  ProximityAlert,
+  ProximityAlertPresenter,
+} from '../content/walk/ProximityAlertPresenter'
 import { createFakePlatform, type FakePlatformOptions } from '../platform/createFakePlatform'
 import type { JsonValue } from '../platform/storage/json'
 import { settle } from './testHelpers'

@@ -1,7 +1,7 @@
 import type { AppServices } from '../content/AppServices'
+import { SightLists } from '../content/lists/SightLists'
 import { OfflineCopy } from '../content/offline/OfflineCopy'
-import { Sight, type SightFields } from '../content/records'
-import { SightLists } from '../content/SightLists'
+import { Sight, type SightFields } from '../content/records/records'
 import type { Platform } from '../platform/Platform'
 
 /** App services over a test platform: the given shown sights, no theme changes, silent alerts. */

@@ -18,10 +18,10 @@ import {
 } from '../../testing/offlineTestKit'
 import { settle } from '../../testing/testHelpers'
 import { testServices } from '../../testing/testServices'
-import { documentKeys } from '../documentKeys'
 import { EventsController } from '../EventsController'
 import { HomeController } from '../HomeController'
-import { eventsAddress, placeSightsAddress } from '../requests'
+import { documentKeys } from '../records/documentKeys'
+import { eventsAddress, placeSightsAddress } from '../records/requests'
 import { SightsController } from '../SightsController'
 import { OfflineCopy } from './OfflineCopy'
 
@@ -231,7 +231,8 @@ describe('a download that stops', () => {
     await download
     expect(copy.phase.value).toEqual({ kind: 'idle' })
     expect(copy.status(folder)).toEqual({ kind: 'unsaved' })
-    expect(platform.documents.readText(documentKeys.sectionEvents('Kandy'))).toBeDefined()
+    // Kandy's events, none, were complete before the cancel and stay kept.
+    expect(platform.documents.readText(documentKeys.sectionEvents('Kandy'))).toBe('{"items":[]}')
 
     platform.offline.pictures.respond(() => ({ kept: true, bytes: 1000 }))
     platform.offline.pictures.requests.length = 0
@@ -333,7 +334,11 @@ describe('a download that stops', () => {
     expect(copy.phase.value).toMatchObject({ kind: 'stopped', reason: 'connectionLost' })
     expect(copy.status(folder)).toEqual({ kind: 'unsaved' })
     if (lost.includes('Event')) {
-      expect(platform.documents.readText(documentKeys.sectionEvents('Colombo'))).toBeDefined()
+      // Colombo's events came before the loss and stay kept.
+      const kept = platform.documents.readText(documentKeys.sectionEvents('Colombo'))
+      expect(JSON.parse(kept ?? 'null')).toEqual({
+        items: [{ title: 'Kite festival', description: 'About Kite festival' }],
+      })
     }
     down.clear()
     await saveWith(copy)
@@ -393,7 +398,7 @@ describe('an answer that is no list', () => {
       await saveWith(copy)
       expect(copy.phase.value).toMatchObject({ kind: 'stopped', reason: 'serverFailed' })
       expect(copy.status(folder)).toEqual({ kind: 'unsaved' })
-      expect(platform.documents.read(documentKeys.sectionEvents('Kandy'))).toBeUndefined()
+      expect(platform.documents.readText(documentKeys.sectionEvents('Kandy'))).toBeUndefined()
       expect(platform.documents.read(documentKeys.sectionStamp('Kandy'))).toBeUndefined()
     },
   )

@@ -9,7 +9,7 @@ import {
   storePlaces,
   storeSectionStamp,
   storeSights,
-} from '../contentFetches'
+} from '../records/contentFetches'
 import { kept, refusedUnless, ServerRefusal, textBytes } from './downloadStops'
 import { type OfflinePlan, requestsAtOnce, type SectionPlan } from './offlinePlan'
 import { readOfflineRecord, writeOfflineRecord } from './offlineRecord'

@@ -8,8 +8,8 @@ import {
   sectionAddress,
   sightAddress,
 } from '../../testing/offlineTestKit'
-import { documentKeys } from '../documentKeys'
-import { placeSightsAddress, previewAddress } from '../requests'
+import { documentKeys } from '../records/documentKeys'
+import { placeSightsAddress, previewAddress } from '../records/requests'
 import { downloadOfflineCopy } from './offlineDownload'
 import { type OfflinePlan, planOfflineCopy, typicalBytes } from './offlinePlan'
 import { tileRules } from './tileBoxes'

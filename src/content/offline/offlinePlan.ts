@@ -1,5 +1,6 @@
 import type { Platform } from '../../platform/Platform'
 import type { JsonValue } from '../../platform/storage/json'
+import { openingViewsOf } from '../mapViews'
 import {
   fetchBaseFolderEntry,
   fetchPlaces,
@@ -8,12 +9,17 @@ import {
   hasReadableEvents,
   placesAreCurrent,
   sectionIsCurrent,
-} from '../contentFetches'
-import { documentKeys } from '../documentKeys'
-import { openingViewsOf } from '../mapViews'
-import { checkListBody, readEachItem, readPlace, readSightFields, sameJson } from '../readers'
-import type { Place, SightFields } from '../records'
-import { previewAddress, sightsAddress, thumbnailAddress } from '../requests'
+} from '../records/contentFetches'
+import { documentKeys } from '../records/documentKeys'
+import {
+  checkListBody,
+  readEachItem,
+  readPlace,
+  readSightFields,
+  sameJson,
+} from '../records/readers'
+import type { Place, SightFields } from '../records/records'
+import { previewAddress, sightsAddress, thumbnailAddress } from '../records/requests'
 import { refusedUnless, textBytes } from './downloadStops'
 import { type OfflineRecord, readOfflineRecord } from './offlineRecord'
 import { runWithLimit } from './runWithLimit'

@@ -1,8 +1,8 @@
 import type { DocumentStore } from '../../platform/storage/DocumentStore'
 import { isJsonObject, type JsonObject, type JsonValue } from '../../platform/storage/json'
-import { cachedPlacesFolder } from '../contentFetches'
-import { documentKeys } from '../documentKeys'
-import { sameJson } from '../readers'
+import { cachedPlacesFolder } from '../records/contentFetches'
+import { documentKeys } from '../records/documentKeys'
+import { sameJson } from '../records/readers'
 
 /** What the app remembers of a destination's saved copy. */
 export interface OfflineRecord {

@@ -4,7 +4,7 @@ import Slider from '@mui/material/Slider'
 import Typography from '@mui/material/Typography'
 import type { ReactNode } from 'react'
 
-import type { ProximityAlert } from '../../content/ProximityAlertPresenter'
+import type { ProximityAlert } from '../../content/walk/ProximityAlertPresenter'
 import type { Observable } from '../../platform/observable/Observable'
 import { useObservable } from '../../platform/observable/useObservable'
 import { communityIcons } from '../common/icons/communityIcons'

@@ -1,6 +1,9 @@
 import { dialogButtonRed } from '../../content/noConnectionDialog'
-import type { ProximityAlert, ProximityAlertPresenter } from '../../content/ProximityAlertPresenter'
-import type { Sight } from '../../content/records'
+import type { Sight } from '../../content/records/records'
+import type {
+  ProximityAlert,
+  ProximityAlertPresenter,
+} from '../../content/walk/ProximityAlertPresenter'
 import type { Navigator } from '../../platform/navigation/Navigator'
 import { Observable } from '../../platform/observable/Observable'
 import { SightController } from '../sight_detail/SightController'

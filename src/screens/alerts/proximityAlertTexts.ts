@@ -1,5 +1,5 @@
-import type { ProximityAlert } from '../../content/ProximityAlertPresenter'
-import { previewAddress } from '../../content/requests'
+import { previewAddress } from '../../content/records/requests'
+import type { ProximityAlert } from '../../content/walk/ProximityAlertPresenter'
 import { roundHalfAwayFromZero } from '../common/numberTexts'
 
 /** The lowest end of the snooze slider's range. */

@@ -1,20 +1,23 @@
 import Fab from '@mui/material/Fab'
 import { memo, type ReactNode } from 'react'
 
+import type { SortLabel } from '../../content/lists/sortOrders'
 import { messageBarRoom } from '../../platform/navigation/messageBarRoom'
 import type { Observable } from '../../platform/observable/Observable'
 import { useObservable } from '../../platform/observable/useObservable'
 import { useAnnouncer } from './announcer'
 import { materialIcon } from './icons/glyph'
 import { GlyphIcon } from './icons/GlyphIcon'
+import { sortLooks } from './sortLooks'
 import { readableTextOn } from './themedColors'
 
 /** A controller whose list the floating sort button reorders. */
 export interface SortableController {
-  readonly sortLabel: Observable<string>
-  readonly sortColor: Observable<string>
-  /** Material Icons code point. */
-  readonly sortIcon: Observable<number>
+  readonly sortCycle: {
+    /** The order the list is sorted by now; none before the first press. */
+    readonly sortedBy: Observable<SortLabel | undefined>
+    readonly orders: readonly [SortLabel, ...SortLabel[]]
+  }
   cycleSortOrder(): void
   notify(): void
 }
@@ -29,9 +32,11 @@ export const SortButton = memo(function SortButton({
 }: {
   controller: SortableController
 }): ReactNode {
-  const label = useObservable(controller.sortLabel)
-  const color = useObservable(controller.sortColor)
-  const icon = useObservable(controller.sortIcon)
+  const { sortedBy, orders } = controller.sortCycle
+  const sorted = useObservable(sortedBy)
+  const label = sorted?.label ?? 'Sort'
+  // Before the first press, the first order's look.
+  const { color, icon } = sortLooks[(sorted ?? orders[0]).name]
   const announcer = useAnnouncer()
   // White where it reads on the order's colour; amber and light blue take dark text.
   const foreground = readableTextOn(color)
@@ -44,7 +49,7 @@ export const SortButton = memo(function SortButton({
       onClick={() => {
         controller.cycleSortOrder()
         controller.notify()
-        announcer.announce(`Sorted by ${controller.sortLabel.value}`)
+        announcer.announce(`Sorted by ${sortedBy.value?.label ?? ''}`)
       }}
       sx={{
         position: 'absolute',

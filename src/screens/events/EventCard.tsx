@@ -2,7 +2,7 @@ import Card from '@mui/material/Card'
 import { type ReactNode, useState } from 'react'
 
 import { EventsController } from '../../content/EventsController'
-import type { Event } from '../../content/records'
+import type { Event } from '../../content/records/records'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { useObservable } from '../../platform/observable/useObservable'
 import { useDoubleTap } from '../common/useDoubleTap'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import type { EventTime } from '../../content/records'
+import type { EventTime } from '../../content/records/records'
 import { eventTimesText, machineTime } from './eventTimes'
 
 const at = (utc: number, offsetMinutes: number): EventTime => ({ instant: utc, offsetMinutes })

@@ -1,4 +1,4 @@
-import type { EventTime } from '../../content/records'
+import type { EventTime } from '../../content/records/records'
 
 /** The calendar fields that the event's times are written with. */
 const when: Intl.DateTimeFormatOptions = {

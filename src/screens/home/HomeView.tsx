@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton'
 import { type ReactNode, useEffect } from 'react'
 
 import { HomeController } from '../../content/HomeController'
-import type { Place } from '../../content/records'
+import type { Place } from '../../content/records/records'
 import { routeNames } from '../../content/routeNames'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { useController } from '../../platform/navigation/useController'

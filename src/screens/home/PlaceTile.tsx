@@ -2,8 +2,8 @@ import Card from '@mui/material/Card'
 import CardActionArea from '@mui/material/CardActionArea'
 import type { ReactNode } from 'react'
 
-import type { Place } from '../../content/records'
-import { thumbnailAddress } from '../../content/requests'
+import type { Place } from '../../content/records/records'
+import { thumbnailAddress } from '../../content/records/requests'
 import { FadingText } from '../common/FadingText'
 import { NetworkImage } from '../common/NetworkImage'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { baseFolderChoicesAddress } from '../../content/requests'
+import { baseFolderChoicesAddress } from '../../content/records/requests'
 import { createFakePlatform, testServerAddress } from '../../platform/createFakePlatform'
 import { FakeHttpClient } from '../../platform/http/FakeHttpClient'
 import type { HttpAnswer } from '../../platform/http/HttpClient'

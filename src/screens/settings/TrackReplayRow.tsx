@@ -7,7 +7,7 @@ import {
   gpxTrackPoints,
   keepWalkTrack,
   readWalkTrack,
-} from '../../content/walkTrack'
+} from '../../content/walk/walkTrack'
 import { errorText } from '../../platform/log/DebugLog'
 import { useAppServices } from '../common/AppServicesContext'
 

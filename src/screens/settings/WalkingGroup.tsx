@@ -1,7 +1,7 @@
 import { type ReactNode, useReducer } from 'react'
 
 import { travellerSettings } from '../../content/settings'
-import { keepScreenOn } from '../../location/screenKeeping'
+import { keepScreenOn } from '../../content/walk/screenKeeping'
 import { useAppServices } from '../common/AppServicesContext'
 import { themedColors } from '../common/themedColors'
 import { ChooserTile } from './tiles/ChooserTile'

@@ -3,7 +3,7 @@ import Tooltip from '@mui/material/Tooltip'
 import type { ReactNode } from 'react'
 
 import { keptTexts } from '../../content/keptTexts'
-import type { Sight } from '../../content/records'
+import type { Sight } from '../../content/records/records'
 import { GlyphIcon } from '../common/icons/GlyphIcon'
 import { materialIcons } from '../common/icons/materialIcons'
 import { decimalText } from '../common/numberTexts'

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 
-import type { Sight } from '../../content/records'
+import type { Sight } from '../../content/records/records'
 import { useObservable } from '../../platform/observable/useObservable'
 import { useAppServices } from '../common/AppServicesContext'
 import { compactNumberText, roundHalfAwayFromZero } from '../common/numberTexts'

@@ -2,7 +2,7 @@ import Button from '@mui/material/Button'
 import { amber } from '@mui/material/colors'
 import type { ReactNode } from 'react'
 
-import type { Sight } from '../../content/records'
+import type { Sight } from '../../content/records/records'
 import type { Glyph } from '../common/icons/glyph'
 import { GlyphIcon } from '../common/icons/GlyphIcon'
 import { materialIcons } from '../common/icons/materialIcons'

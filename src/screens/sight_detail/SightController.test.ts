@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import type { Sight } from '../../content/records'
+import type { Sight } from '../../content/records/records'
 import { createFakePlatform } from '../../platform/createFakePlatform'
 import { testServices, testSight } from '../../testing/testServices'
 import { SightController } from './SightController'

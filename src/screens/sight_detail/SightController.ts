@@ -1,6 +1,6 @@
 import type { AppServices } from '../../content/AppServices'
 import { nextFontSize } from '../../content/fontSizes'
-import { Sight } from '../../content/records'
+import { Sight } from '../../content/records/records'
 import { readReal, travellerSettings } from '../../content/settings'
 import { errorText } from '../../platform/log/DebugLog'
 import { Controller } from '../../platform/navigation/Controller'

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 
-import type { Sight } from '../../content/records'
-import { previewAddress } from '../../content/requests'
+import type { Sight } from '../../content/records/records'
+import { previewAddress } from '../../content/records/requests'
 import { routeNames } from '../../content/routeNames'
 import { errorText } from '../../platform/log/DebugLog'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'

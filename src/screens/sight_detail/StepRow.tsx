@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton'
 import type { ReactNode } from 'react'
 
-import type { Sight } from '../../content/records'
+import type { Sight } from '../../content/records/records'
 import { categoryWords } from '../common/categoryWords'
 import { lookupCategoryIcon } from '../common/icons/CategoryIconTable'
 import type { Glyph } from '../common/icons/glyph'

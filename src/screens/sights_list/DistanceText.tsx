@@ -1,6 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react'
 
-import type { Sight } from '../../content/records'
+import type { Sight } from '../../content/records/records'
 import { useObservableAs } from '../../platform/observable/useObservable'
 import { LoadingSpinner } from '../common/LoadingSpinner'
 import { compactDistanceText } from '../common/numberTexts'

@@ -1,6 +1,6 @@
-import { type ReactNode, useEffect } from 'react'
+import type { ReactNode } from 'react'
 
-import type { SightsController } from '../../content/SightsController'
+import type { PositionTracker } from '../../content/walk/PositionTracker'
 import { useObservable } from '../../platform/observable/useObservable'
 import { decimalText } from '../common/numberTexts'
 import { themedColors, useThemedColor } from '../common/themedColors'
@@ -29,21 +29,13 @@ const locationOffText = 'Location is off: allow location access for distances an
 
 /**
  * Where the traveller is: the street and the coordinates of the latest position, or that location
- * is off. It is the position stream's listener and copies each position into the controller.
+ * is off. It only reads the tracker.
  */
-export function LocationReadout({ controller }: { controller: SightsController }): ReactNode {
-  // Shown from the controller's latest position, which a first fix may set before this listens.
-  const position = useObservable(controller.position)
-  const address = useObservable(controller.address)
+export function LocationReadout({ tracker }: { tracker: PositionTracker }): ReactNode {
+  const position = useObservable(tracker.position)
+  const address = useObservable(tracker.address)
   const color = useThemedColor(themedColors.coordinatesText)
-  const locationOff = useObservable(controller.tracker.locationOff)
-  useEffect(
-    () =>
-      controller.positionStream.listen((next) => {
-        controller.tracker.takeCoordinatesFrom(next)
-      }),
-    [controller],
-  )
+  const locationOff = useObservable(tracker.locationOff)
   if (locationOff) {
     return (
       <div data-testid="location-readout" style={{ padding: '20px 10px 8px', textAlign: 'center' }}>
@@ -52,9 +44,10 @@ export function LocationReadout({ controller }: { controller: SightsController }
     )
   }
   if (position === undefined) {
+    // No fix yet, so no coordinates either.
     return (
       <div data-testid="location-readout" style={{ ...coordinatesStyle, color }}>
-        {`Last location: ${coordinatesText(controller.latitude, controller.longitude)}`}
+        {`Last location: ${coordinatesText(undefined, undefined)}`}
       </div>
     )
   }

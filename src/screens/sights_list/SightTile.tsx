@@ -4,8 +4,8 @@ import { amber } from '@mui/material/colors'
 import { type Theme, useTheme } from '@mui/material/styles'
 import { type CSSProperties, type KeyboardEvent, memo, type ReactNode, useId } from 'react'
 
-import type { Sight } from '../../content/records'
-import { thumbnailAddress } from '../../content/requests'
+import type { Sight } from '../../content/records/records'
+import { thumbnailAddress } from '../../content/records/requests'
 import { useObservable } from '../../platform/observable/useObservable'
 import { NetworkImage } from '../common/NetworkImage'
 import { decimalText } from '../common/numberTexts'
@@ -52,8 +52,8 @@ const ratingBox: CSSProperties = { display: 'inline-flex', alignItems: 'center' 
 
 interface SightTileProps {
   readonly sight: Sight
-  /** Empty while both alert switches are off. */
-  readonly alertMode: string
+  /** False while every alert switch is off. */
+  readonly alertsOn: boolean
   readonly alertDistance: number
   /** No distance and no spinner while the device gives no location. */
   readonly locationOff: boolean
@@ -69,7 +69,7 @@ interface SightTileProps {
  */
 export const SightTile = memo(function SightTile({
   sight,
-  alertMode,
+  alertsOn,
   alertDistance,
   locationOff,
   onOpen,
@@ -116,7 +116,7 @@ export const SightTile = memo(function SightTile({
       <div style={textColumn}>
         <div style={titleRow}>
           <span style={titleText}>{sight.title}</span>
-          <AlertMark sight={sight} alertMode={alertMode} />
+          <AlertMark sight={sight} alertsOn={alertsOn} />
           <span style={markGap} />
           <CategoryMark sight={sight} alertDistance={alertDistance} />
         </div>

@@ -1,10 +1,11 @@
 import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react'
 
-import { documentKeys } from '../../content/documentKeys'
-import type { Sight } from '../../content/records'
+import { SightSearch } from '../../content/lists/sightSearch'
+import { documentKeys } from '../../content/records/documentKeys'
+import type { Sight } from '../../content/records/records'
 import { routeNames } from '../../content/routeNames'
 import { SightsController } from '../../content/SightsController'
-import { SightSearch } from '../../content/sightSearch'
+import { alertsAreOn } from '../../content/walk/alertSettings'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { useController } from '../../platform/navigation/useController'
 import { useObservable } from '../../platform/observable/useObservable'
@@ -38,13 +39,15 @@ export function SightsListView(): ReactNode {
   const announcer = useAnnouncer()
   const { platform, sightLists } = useAppServices()
   const { documents } = platform
-  const locationOff = useObservable(controller.tracker.locationOff)
+  const { walk } = controller
+  const locationOff = useObservable(walk.tracker.locationOff)
   const name = documents.readText(documentKeys.chosenName) ?? ''
   const [search] = useState(() => new SightSearch())
   const [searching, setSearching] = useState(false)
   const [searchText, setSearchText] = useState('')
   const searchButton = useRef<HTMLButtonElement>(null)
   const searchId = useId()
+  const alertsOn = alertsAreOn(walk.alertSettings.mode)
   const shownSights = search.matching(sightLists.visibleSights, searchText)
   const openSight = useCallback(
     (sight: Sight) => {
@@ -83,8 +86,8 @@ export function SightsListView(): ReactNode {
     else setSearching(true)
   }, [searching, closeSearch])
   const openMap = useCallback(() => {
-    navigator.openRoute(routeNames.sightsMap, controller.lastPosition)
-  }, [navigator, controller])
+    navigator.openRoute(routeNames.sightsMap, walk.tracker.position.value)
+  }, [navigator, walk])
   const openHome = useCallback(() => {
     navigator.openAsOnlyRoute(routeNames.home)
   }, [navigator])
@@ -146,8 +149,8 @@ export function SightsListView(): ReactNode {
                 renderItem={(sight) => (
                   <SightTile
                     sight={sight}
-                    alertMode={controller.alertMode}
-                    alertDistance={controller.alertDistance}
+                    alertsOn={alertsOn}
+                    alertDistance={walk.alertSettings.alertDistance}
                     locationOff={locationOff}
                     onOpen={openSight}
                     onToggleAlerts={toggleAlerts}
@@ -157,7 +160,7 @@ export function SightsListView(): ReactNode {
             </SharedTooltip>
           </>
         )}
-        <LocationReadout controller={controller} />
+        <LocationReadout tracker={walk.tracker} />
         <div style={{ height: 144 }} />
       </main>
       <SortButton controller={controller} />

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 
-import type { Sight } from '../../content/records'
+import type { Sight } from '../../content/records/records'
 import { useObservable, useObservableAs } from '../../platform/observable/useObservable'
 import { categoryWords } from '../common/categoryWords'
 import { lookupCategoryIcon } from '../common/icons/CategoryIconTable'
@@ -9,10 +9,10 @@ import { themedColors, useThemedColor } from '../common/themedColors'
 import { isWithinAlertDistance } from './tileRules'
 
 /** The green alarm glyph while the sight's alerts are on and some alert switch is on. */
-export function AlertMark({ sight, alertMode }: { sight: Sight; alertMode: string }): ReactNode {
+export function AlertMark({ sight, alertsOn }: { sight: Sight; alertsOn: boolean }): ReactNode {
   const alertsOff = useObservable(sight.alertsOff)
   const green = useThemedColor(themedColors.nearGreen)
-  if (alertMode === '' || alertsOff) return null
+  if (!alertsOn || alertsOff) return null
   return (
     <GlyphIcon glyph={lookupCategoryIcon('alarm_on')} size={16} color={green} label="Alerts on" />
   )

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
-import { documentKeys } from '../../content/documentKeys'
-import type { Sight, SightFields } from '../../content/records'
+import { documentKeys } from '../../content/records/documentKeys'
+import type { Sight, SightFields } from '../../content/records/records'
 import { createFakePlatform } from '../../platform/createFakePlatform'
 import type { FakeMapView } from '../../platform/map/FakeMapFactory'
 import { testServices, testSight } from '../../testing/testServices'

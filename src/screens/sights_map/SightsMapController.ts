@@ -1,7 +1,7 @@
 import type { AppServices } from '../../content/AppServices'
-import { documentKeys } from '../../content/documentKeys'
 import { focusZoom } from '../../content/mapViews'
-import { Sight } from '../../content/records'
+import { documentKeys } from '../../content/records/documentKeys'
+import { Sight } from '../../content/records/records'
 import { routeNames } from '../../content/routeNames'
 import type {
   MapAnchor,

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 
 import { readFont } from '../../../../scripts/readFont'
-import { sortLooks } from '../../../content/sortOrders'
+import { sortLooks } from '../sortLooks'
 import { categoryIconTable } from './CategoryIconTable'
 import { communityIcons } from './communityIcons'
 import { type Glyph, materialIcon } from './glyph'

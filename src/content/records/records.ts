@@ -1,4 +1,4 @@
-import { Observable } from '../platform/observable/Observable'
+import { Observable } from '../../platform/observable/Observable'
 
 /** One section of the base folder. */
 export interface Place {
@@ -27,34 +27,23 @@ export interface SightFields {
   readonly url: string
 }
 
+/** A base class whose instances carry the given fields as their own, as they were given. */
+function withFields<Fields extends object>(): new (fields: Fields) => Fields {
+  // A constructor alone is the point: it copies the fields the type names.
+  // eslint-disable-next-line @typescript-eslint/no-extraneous-class
+  return class {
+    constructor(fields: Fields) {
+      Object.assign(this, fields)
+    }
+  } as new (fields: Fields) => Fields
+}
+
 /** One sight of a section, with its alert flag and its distance from the traveller. */
-export class Sight implements SightFields {
-  readonly title: string
-  readonly id: string
-  readonly latitude: number | undefined
-  readonly longitude: number | undefined
-  readonly description: string
-  readonly markdowntext: string
-  readonly rating: number | undefined
-  readonly icon: string
-  readonly url: string
+export class Sight extends withFields<SightFields>() {
   /** True while the sight must not alert. */
   readonly alertsOff = new Observable(false)
   /** Metres from the traveller: 0 until measured; undefined for a sight without coordinates. */
-  readonly distance: Observable<number | undefined>
-
-  constructor(fields: SightFields) {
-    this.title = fields.title
-    this.id = fields.id
-    this.latitude = fields.latitude
-    this.longitude = fields.longitude
-    this.description = fields.description
-    this.markdowntext = fields.markdowntext
-    this.rating = fields.rating
-    this.icon = fields.icon
-    this.url = fields.url
-    this.distance = new Observable(this.hasPosition ? 0 : undefined)
-  }
+  readonly distance = new Observable<number | undefined>(this.hasPosition ? 0 : undefined)
 
   /** Whether the sight can be measured and mapped. */
   get hasPosition(): boolean {

@@ -1,9 +1,9 @@
-import { seededJitter } from '../platform/location/seededJitter'
-import { SimulatedLocationService } from '../platform/location/SimulatedLocationService'
-import { SectionWalk, trackWalk, type WalkPoint } from '../platform/location/walkPlans'
-import type { AppServices } from './AppServices'
-import { documentKeys } from './documentKeys'
-import type { Sight } from './records'
+import { seededJitter } from '../../platform/location/seededJitter'
+import { SimulatedLocationService } from '../../platform/location/SimulatedLocationService'
+import { SectionWalk, trackWalk, type WalkPoint } from '../../platform/location/walkPlans'
+import type { AppServices } from '../AppServices'
+import { documentKeys } from '../records/documentKeys'
+import type { Sight } from '../records/records'
 import { readWalkTrack } from './walkTrack'
 
 /** How far a fix of a walk through a section wanders from the walk, in metres. */

@@ -1,7 +1,7 @@
-import type { TrackPoint } from '../platform/location/walkPlans'
-import type { DocumentStore } from '../platform/storage/DocumentStore'
-import { isJsonObject, type JsonValue } from '../platform/storage/json'
-import { documentKeys } from './documentKeys'
+import type { TrackPoint } from '../../platform/location/walkPlans'
+import type { DocumentStore } from '../../platform/storage/DocumentStore'
+import { isJsonObject, type JsonValue } from '../../platform/storage/json'
+import { documentKeys } from '../records/documentKeys'
 
 /** The GPX elements that name a point of a walk, in the order they are looked for. */
 const pointElements = ['trkpt', 'rtept'] as const

@@ -1,4 +1,4 @@
-import type { Sight } from './records'
+import type { Sight } from '../records/records'
 
 /** What the alert dialog shows about one sight, and its three actions. */
 export interface ProximityAlert {

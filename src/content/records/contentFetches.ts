@@ -1,7 +1,8 @@
-import type { HttpClient } from '../platform/http/HttpClient'
-import type { DebugLog } from '../platform/log/DebugLog'
-import type { DocumentStore } from '../platform/storage/DocumentStore'
-import type { JsonValue } from '../platform/storage/json'
+import type { HttpClient } from '../../platform/http/HttpClient'
+import type { DebugLog } from '../../platform/log/DebugLog'
+import type { DocumentStore } from '../../platform/storage/DocumentStore'
+import type { JsonValue } from '../../platform/storage/json'
+import { travellerSettings } from '../settings'
 import { documentKeys } from './documentKeys'
 import { fetchWholeList, type WholeList } from './fetchWholeList'
 import {
@@ -27,7 +28,6 @@ import {
   sectionStampAddress,
   sightsAddress,
 } from './requests'
-import { travellerSettings } from './settings'
 
 /*
  * The requests that a visit and a saved copy share, each with the store writes of its answer.

@@ -1,22 +1,13 @@
-import type { TravellerCoordinates } from '../location/PositionTracker'
-import { distanceBetween } from '../platform/location/distanceBetween'
-import type { AppServices } from './AppServices'
+import { distanceBetween } from '../../platform/location/distanceBetween'
+import type { AppServices } from '../AppServices'
+import type { Sight } from '../records/records'
+import { routeNames } from '../routeNames'
+import type { AlertSettings } from './alertSettings'
+import type { TravellerCoordinates } from './PositionTracker'
 import type { ProximityAlert } from './ProximityAlertPresenter'
-import type { Sight } from './records'
-import { routeNames } from './routeNames'
 
 /** How long an alert vibrates. */
 export const alertVibration = 500
-
-/** The settings that steer alerts, read when the sights controller starts. */
-export interface AlertSettings {
-  /** Empty, "dialog", "vibration" or "dialogvibration". */
-  readonly alertMode: string
-  /** Metres under which a sight alerts. */
-  readonly alertDistance: number
-  /** Default snooze of an alert, in minutes. */
-  readonly snoozeMinutes: number
-}
 
 /** Below any alert distance a fix this sure (metres) may still alert. */
 const alertAccuracyFloor = 50
@@ -35,15 +26,10 @@ function isSureEnoughToAlert(accuracy: number | undefined, alertDistance: number
  * alerts are on. Any open dialog holds alerts back, not measuring.
  */
 export class ProximityPass {
-  /** When the last alert condition was met. */
-  alertTime: Date | undefined
-
   constructor(
     private readonly services: AppServices,
     /** Read afresh for every sight, so a pass resumed after a dialog measures from where the traveller is then. */
     private readonly traveller: TravellerCoordinates,
-    /** "Show" over any page but the detail page: the detail page takes the dialog's place. */
-    private readonly showSightFromAlert: (sight: Sight) => void,
   ) {}
 
   /**
@@ -64,10 +50,9 @@ export class ProximityPass {
       if (!mayAlert || navigator.isDialogOpen) continue
       if (!(distance < settings.alertDistance)) continue
       if (sight.alertsOff.value) continue
+      if (!settings.mode.popUp) continue
+      if (settings.mode.vibration) this.vibrate()
       const alertTime = timers.now()
-      this.alertTime = alertTime
-      if (!settings.alertMode.startsWith('dialog')) continue
-      if (settings.alertMode !== 'dialog') this.vibrate()
       sight.alertsOff.set(true)
       await this.services.alerts.present(this.alertFor(sight, distance, alertTime, settings))
     }
@@ -130,7 +115,9 @@ export class ProximityPass {
           navigator.goBack()
           this.services.alerts.showInDetailPage(sight)
         } else {
-          this.showSightFromAlert(sight)
+          // The detail page takes the place of the topmost route (the alert dialog).
+          navigator.replaceRoute(routeNames.sight, sight)
+          this.services.alerts.showInDetailPage(sight)
         }
       },
       silence: () => {

@@ -1,9 +1,8 @@
-import type { LocationUpdate } from '../platform/location/BackgroundLocationService'
-import type { SimulatedLocationService } from '../platform/location/SimulatedLocationService'
-import { errorText } from '../platform/log/DebugLog'
-import { EventStream } from '../platform/observable/EventStream'
-import { Observable } from '../platform/observable/Observable'
-import type { Platform } from '../platform/Platform'
+import type { LocationUpdate } from '../../platform/location/BackgroundLocationService'
+import type { SimulatedLocationService } from '../../platform/location/SimulatedLocationService'
+import { errorText } from '../../platform/log/DebugLog'
+import { Observable } from '../../platform/observable/Observable'
+import type { Platform } from '../../platform/Platform'
 import { type Position, positionFromUpdate, samePosition } from './Position'
 import { keepScreenOn } from './screenKeeping'
 
@@ -27,26 +26,26 @@ export interface TrackingSettings {
 }
 
 /**
- * Follows the traveller: starts the location service, turns each update into a `Position` on the
- * position stream, keeps the current and last positions and the coordinates, and looks up the
- * street of the position at most every two minutes.
+ * Follows the traveller: starts the location service, turns each update into the current
+ * `Position` and looks up the street of the position at most every two minutes. It is the one
+ * writer of the traveller's position and street; views subscribe to them.
  */
 export class PositionTracker implements TravellerCoordinates {
-  /** The latest update received. */
-  currentPosition: Position | undefined
-  /** The last position taken over by `updatePosition`. */
-  lastPosition: Position | undefined
-  latitude: number | undefined
-  longitude: number | undefined
+  /** The latest position, none before the first update. */
+  readonly position = new Observable<Position | undefined>(undefined)
   /** Street of the position last looked up. */
   readonly address = new Observable('Unknown address')
-  /** The latest position, for the location readout. */
-  readonly position = new Observable<Position | undefined>(undefined)
-  lastGeocodeTime: Date | undefined
-  /** One event per location update; the sights list is its one listener. */
-  readonly positionStream = new EventStream<Position>()
+  private lastGeocodeTime: Date | undefined
 
   constructor(private readonly platform: Platform) {}
+
+  get latitude(): number | undefined {
+    return this.position.value?.latitude
+  }
+
+  get longitude(): number | undefined {
+    return this.position.value?.longitude
+  }
 
   /** True while the device gives no location: access refused, or no location service at all. */
   get locationOff(): Observable<boolean> {
@@ -72,34 +71,20 @@ export class PositionTracker implements TravellerCoordinates {
     keepScreenOn(this.platform, settings.keepScreenOn)
   }
 
-  /** An update becomes the current position and goes out on the position stream. */
+  /**
+   * An update becomes the current position and, at most every two minutes, has its street looked
+   * up. The coordinates change before this returns; the lookup is not waited for.
+   */
   receive(update: LocationUpdate): Position {
     const position = positionFromUpdate(update, this.platform.timers.now())
-    this.currentPosition = position
+    if (samePosition(position, this.position.value)) return position
     this.position.set(position)
-    this.positionStream.emit(position)
-    return position
-  }
-
-  /**
-   * Takes a new position over and, at most every two minutes, looks up its street. The coordinates
-   * change before this returns; the lookup is not waited for.
-   */
-  updatePosition(position: Position): void {
-    if (samePosition(position, this.lastPosition)) return
-    this.lastPosition = position
-    this.takeCoordinatesFrom(position)
     const now = this.platform.timers.now()
     this.lastGeocodeTime ??= now
-    if (now.getTime() - this.lastGeocodeTime.getTime() < geocodeInterval) return
+    if (now.getTime() - this.lastGeocodeTime.getTime() < geocodeInterval) return position
     this.lastGeocodeTime = now
     void this.lookUpStreet()
-  }
-
-  /** The coordinates become the position's: the location readout does this for every position. */
-  takeCoordinatesFrom(position: Position): void {
-    this.latitude = position.latitude
-    this.longitude = position.longitude
+    return position
   }
 
   private async lookUpStreet(): Promise<void> {

@@ -1,5 +1,5 @@
-import { type DebugLog, errorText } from '../platform/log/DebugLog'
-import { isJsonObject, type JsonObject, type JsonValue } from '../platform/storage/json'
+import { type DebugLog, errorText } from '../../platform/log/DebugLog'
+import { isJsonObject, type JsonObject, type JsonValue } from '../../platform/storage/json'
 import type { Event, EventTime, Place, SightFields } from './records'
 
 /** An item that breaks the expected types; it is skipped. */

@@ -1,4 +1,4 @@
-import type { LocationUpdate } from '../platform/location/BackgroundLocationService'
+import type { LocationUpdate } from '../../platform/location/BackgroundLocationService'
 
 /** One location fix as the app sees it. */
 export interface Position {

@@ -1,4 +1,4 @@
-import type { Sight } from './records'
+import type { Sight } from '../records/records'
 
 /** Letters that do not fall apart into a base letter and marks, and the letters they stand for. */
 const lettersWithoutMarks: Readonly<Record<string, string>> = {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 
-import type { JsonObject, JsonValue } from '../platform/storage/json'
+import type { JsonObject, JsonValue } from '../../platform/storage/json'
 import {
   checkListBody,
   eventTime,

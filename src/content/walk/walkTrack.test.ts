@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 
-import { DocumentStore, MemoryDocumentBackend } from '../platform/storage/DocumentStore'
-import { documentKeys } from './documentKeys'
+import { DocumentStore, MemoryDocumentBackend } from '../../platform/storage/DocumentStore'
+import { documentKeys } from '../records/documentKeys'
 import { forgetWalkTrack, gpxTrackPoints, keepWalkTrack, readWalkTrack } from './walkTrack'
 
 /** Parses as the settings page does, with the browser's XML parser. */

@@ -1,25 +1,23 @@
 import { describe, expect, it } from 'vitest'
 
-import { FakeGeocoder } from '../platform/geocoder/FakeGeocoder'
-import { FakeHttpClient } from '../platform/http/FakeHttpClient'
-import { FakeTimers } from '../platform/time/FakeTimers'
-import { startSights } from '../testing/sightsTestKit'
-import { settle } from '../testing/testHelpers'
+import { FakeGeocoder } from '../../platform/geocoder/FakeGeocoder'
+import { FakeHttpClient } from '../../platform/http/FakeHttpClient'
+import { FakeTimers } from '../../platform/time/FakeTimers'
+import { startSights } from '../../testing/sightsTestKit'
+import { settle } from '../../testing/testHelpers'
 import type { Position } from './Position'
 
 describe('location tracking', () => {
-  it('publishes each update on the position stream after the step that received it', async () => {
+  it('makes each update the position and the coordinates within the step that received it', async () => {
     const { controller, platform } = await startSights({ http: FakeHttpClient.offline() })
-    const received: Position[] = []
-    controller.positionStream.listen((position) => received.push(position))
+    const { tracker } = controller.walk
+    const seen: (Position | undefined)[] = []
+    tracker.position.subscribe(() => seen.push(tracker.position.value))
     platform.location.deliver({ latitude: 60.1, longitude: 5.2, speed: 1.5, bearing: 90 })
-    expect(received).toEqual([])
-    expect([controller.latitude, controller.longitude]).toEqual([60.1, 5.2])
-    await Promise.resolve()
-    expect(received).toHaveLength(1)
-    expect(received[0]).toMatchObject({ latitude: 60.1, heading: 90, speed: 1.5 })
-    expect(controller.lastPosition).toBe(received[0])
-    expect(controller.position.value).toBe(received[0])
+    expect([tracker.latitude, tracker.longitude]).toEqual([60.1, 5.2])
+    expect(seen).toHaveLength(1)
+    expect(seen[0]).toMatchObject({ latitude: 60.1, heading: 90, speed: 1.5 })
+    expect(tracker.position.value).toBe(seen[0])
   })
 
   it('looks the street up first 120 s after the first update, then at most every 120 s', async () => {
@@ -35,12 +33,12 @@ describe('location tracking', () => {
       const before = geocoder.lookups.length
       platform.location.deliver({ latitude: 60 + second / 1e5, longitude: 5 })
       if (geocoder.lookups.length > before) lookupTimes.push(second)
-      if (second === 110) expect(controller.address.value).toBe('Unknown address')
+      if (second === 110) expect(controller.walk.tracker.address.value).toBe('Unknown address')
       timers.advance(10_000)
     }
     await Promise.resolve()
     expect(lookupTimes).toEqual([120, 240, 360])
-    expect(controller.address.value).toBe('Strandkaien')
+    expect(controller.walk.tracker.address.value).toBe('Strandkaien')
   })
 
   it('keeps the address when the geocoder fails or finds nothing, and waits 120 s again', async () => {
@@ -61,7 +59,7 @@ describe('location tracking', () => {
     platform.location.deliver({ latitude: 60.003, longitude: 5 })
     await settle()
     expect(geocoder.lookups).toHaveLength(1)
-    expect(controller.address.value).toBe('Unknown address')
+    expect(controller.walk.tracker.address.value).toBe('Unknown address')
     expect(platform.log.lines).toContain('No answer')
   })
 })

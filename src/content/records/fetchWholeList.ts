@@ -1,7 +1,7 @@
-import type { HttpClient } from '../platform/http/HttpClient'
-import { isWebAddress } from '../platform/links/webAddress'
-import { type DebugLog, errorText } from '../platform/log/DebugLog'
-import { isJsonObject, type JsonObject, type JsonValue } from '../platform/storage/json'
+import type { HttpClient } from '../../platform/http/HttpClient'
+import { isWebAddress } from '../../platform/links/webAddress'
+import { type DebugLog, errorText } from '../../platform/log/DebugLog'
+import { isJsonObject, type JsonObject, type JsonValue } from '../../platform/storage/json'
 import { checkListBody, type ItemReader, type ListAnswer, UnreadableAnswer } from './readers'
 
 /** The most items one list keeps; the batches past them are not asked for. */

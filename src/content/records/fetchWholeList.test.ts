@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 
-import { createFakePlatform } from '../platform/createFakePlatform'
-import { FakeHttpClient } from '../platform/http/FakeHttpClient'
-import type { JsonValue } from '../platform/storage/json'
-import { answerInBatches, batchAddress } from '../testing/badAnswers'
+import { createFakePlatform } from '../../platform/createFakePlatform'
+import { FakeHttpClient } from '../../platform/http/FakeHttpClient'
+import type { JsonValue } from '../../platform/storage/json'
+import { answerInBatches, batchAddress } from '../../testing/badAnswers'
 import { fetchWholeList, mostItemsPerList } from './fetchWholeList'
 import { readSightFields } from './readers'
 

@@ -1,4 +1,4 @@
-import type { Sight } from './records'
+import type { Sight } from '../records/records'
 
 /**
  * The sight lists every sights page shares; they outlive the controllers. Rebuilds and filter

@@ -1,4 +1,4 @@
-import type { Platform } from '../platform/Platform'
+import type { Platform } from '../../platform/Platform'
 
 /**
  * Keeps the screen on while the app follows the traveller and the traveller wants it ("Keep the

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { testSight } from '../testing/testServices'
+import { testSight } from '../../testing/testServices'
 import { foldForSearch, SightSearch } from './sightSearch'
 
 const sights = [

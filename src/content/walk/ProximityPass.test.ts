@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 
-import { FakeHttpClient } from '../platform/http/FakeHttpClient'
-import type { JsonValue } from '../platform/storage/json'
-import { MemoryKeyValueStorage, PreferencesStore } from '../platform/storage/PreferencesStore'
-import { FakeTimers } from '../platform/time/FakeTimers'
+import { FakeHttpClient } from '../../platform/http/FakeHttpClient'
+import type { JsonValue } from '../../platform/storage/json'
+import { MemoryKeyValueStorage, PreferencesStore } from '../../platform/storage/PreferencesStore'
+import { FakeTimers } from '../../platform/time/FakeTimers'
 import {
   metresPerDegree,
   sectionId,
@@ -11,10 +11,10 @@ import {
   sightItem,
   startSights,
   titles,
-} from '../testing/sightsTestKit'
-import { settle } from '../testing/testHelpers'
-import { sectionStampAddress } from './requests'
-import { storePageDefaults } from './settings'
+} from '../../testing/sightsTestKit'
+import { settle } from '../../testing/testHelpers'
+import { sectionStampAddress } from '../records/requests'
+import { storePageDefaults } from '../settings'
 
 const popUps = { popupSetting: true }
 
@@ -27,7 +27,11 @@ async function startAlerts(items: JsonValue[], storedSettings: Record<string, st
   platform.navigator.openAsOnlyRoute('/sightslist')
   /** The traveller stands `metresNorth` of the equator on the zero meridian, as sure as `accuracy`. */
   const walkTo = async (metresNorth = 0, accuracy?: number) => {
-    controller.onLocationUpdate({ latitude: metresNorth / metresPerDegree, longitude: 0, accuracy })
+    controller.walk.onLocationUpdate({
+      latitude: metresNorth / metresPerDegree,
+      longitude: 0,
+      accuracy,
+    })
     await settle()
   }
   const alerted = () => started.presenter.alerts.map((alert) => alert.sight.title)
@@ -242,7 +246,7 @@ describe('a fresh installation', () => {
       cachedStamp: 'v1',
       storedPreferences,
     })
-    controller.onLocationUpdate({ latitude: 0, longitude: 0 })
+    controller.walk.onLocationUpdate({ latitude: 0, longitude: 0 })
     await settle()
     expect(presenter.alerts.map((alert) => alert.sight.title)).toEqual(['Dutch Hospital'])
     expect(platform.vibrator.durations).toEqual([500])

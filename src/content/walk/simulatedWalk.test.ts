@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 
-import { FakeHttpClient } from '../platform/http/FakeHttpClient'
-import type { JsonValue } from '../platform/storage/json'
-import { FakeTimers } from '../platform/time/FakeTimers'
-import { metresPerDegree, sectionId, sightAt, startSights } from '../testing/sightsTestKit'
-import { settle } from '../testing/testHelpers'
-import { documentKeys } from './documentKeys'
-import { sectionStampAddress } from './requests'
+import { FakeHttpClient } from '../../platform/http/FakeHttpClient'
+import type { JsonValue } from '../../platform/storage/json'
+import { FakeTimers } from '../../platform/time/FakeTimers'
+import { metresPerDegree, sectionId, sightAt, startSights } from '../../testing/sightsTestKit'
+import { settle } from '../../testing/testHelpers'
+import { documentKeys } from '../records/documentKeys'
+import { sectionStampAddress } from '../records/requests'
 
 const minute = 60_000
 
@@ -52,7 +52,7 @@ describe('a simulated walk through the section', () => {
     expect(alerted()).toEqual([])
     await walkFor(2_000)
     expect(alerted()).toEqual(['Temple'])
-    expect(controller.currentPosition?.mocked).toBe(true)
+    expect(controller.walk.tracker.position.value?.mocked).toBe(true)
     await silenceLast()
     await walkFor(minute)
     expect(alerted()).toEqual(['Temple', 'Lake'])
@@ -65,7 +65,7 @@ describe('a simulated walk through the section', () => {
     const { platform, controller, walkFor } = await startWalk({ simulateWalk: true })
     await walkFor(1000)
     platform.location.deliver({ latitude: 5, longitude: 5 })
-    expect(controller.latitude).toBeLessThan(0.001)
+    expect(controller.walk.tracker.latitude).toBeLessThan(0.001)
   })
 
   it('waits for sights that arrive after tracking started', async () => {
@@ -130,8 +130,8 @@ describe('without "Simulate a walk"', () => {
       { [documentKeys.walkTrack]: [{ latitude: 1, longitude: 1, time: null }] },
     )
     await walkFor(2000)
-    expect(controller.currentPosition).toBeUndefined()
+    expect(controller.walk.tracker.position.value).toBeUndefined()
     platform.location.deliver({ latitude: 0.001, longitude: 0 })
-    expect(controller.currentPosition?.latitude).toBe(0.001)
+    expect(controller.walk.tracker.position.value?.latitude).toBe(0.001)
   })
 })
