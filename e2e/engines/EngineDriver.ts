@@ -1,5 +1,8 @@
 import { pageHelpers } from './pageQueries'
 
+/** A phone's window, as the Chromium tests' Pixel 7 has it. */
+export const phoneWindow = { width: 412, height: 915 }
+
 /** The engines the journeys run in beside Chromium. */
 export type EngineName = 'webkit' | 'firefox'
 

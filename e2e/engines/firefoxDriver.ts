@@ -1,8 +1,7 @@
 // Firefox ESR (Debian's firefox-esr) over WebDriver BiDi, through puppeteer-core: no driver binary.
 import puppeteer, { type ElementHandle, type Page } from 'puppeteer-core'
 
-import { type EngineDriver, pageExpression, type PageFunction } from './EngineDriver'
-import { phoneWindow } from './processes'
+import { type EngineDriver, pageExpression, type PageFunction, phoneWindow } from './EngineDriver'
 
 const firefox = process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr'
 
@@ -13,11 +12,6 @@ export async function startFirefox(): Promise<EngineDriver> {
     executablePath: firefox,
     headless: true,
     defaultViewport: { ...phoneWindow, hasTouch: true },
-    extraPrefsFirefox: {
-      // The offline journeys need the service worker, which automation may switch off.
-      'dom.serviceWorkers.enabled': true,
-      'dom.serviceWorkers.testing.enabled': true,
-    },
   })
   try {
     const page = await browser.newPage()

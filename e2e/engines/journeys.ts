@@ -1,5 +1,6 @@
 // The main journeys, described once and driven in every engine.
 import type { RunningContentServer } from '../../server/contentServer'
+import { colomboSights } from '../demoContent'
 import { engineFeatures } from './engineFeatures'
 import { type ElementQuery, findAllShown, namesOf } from './pageQueries'
 import { button, dialog, type Traveller } from './Traveller'
@@ -9,16 +10,6 @@ export interface Journey {
   readonly name: string
   run(traveller: Traveller, server: RunningContentServer): Promise<void>
 }
-
-const colomboSights = [
-  'Cinnamon Grand Hotel',
-  'Dutch Hospital',
-  'Galle Face Green',
-  'Gangaramaya Temple',
-  'Old Parliament',
-  'Pettah Market',
-  'Presidential Secretariat Garden',
-]
 
 const main: ElementQuery = { role: 'main' }
 const sightTiles: ElementQuery = { role: 'button', inside: { role: 'list', name: 'Sights' } }

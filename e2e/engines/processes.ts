@@ -1,9 +1,6 @@
 import { createServer } from 'node:net'
 import { setTimeout as delay } from 'node:timers/promises'
 
-/** A phone's window, as the Chromium tests' Pixel 7 has it. */
-export const phoneWindow = { width: 412, height: 915 }
-
 /** A port that nothing listens on now. */
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {

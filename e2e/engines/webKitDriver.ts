@@ -5,8 +5,8 @@ import { once } from 'node:events'
 import { existsSync, openSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
-import { type EngineDriver, pageExpression, type PageFunction } from './EngineDriver'
-import { freePort, phoneWindow, untilReady } from './processes'
+import { type EngineDriver, pageExpression, type PageFunction, phoneWindow } from './EngineDriver'
+import { freePort, untilReady } from './processes'
 
 const miniBrowser = ['/usr/lib/x86_64-linux-gnu', '/usr/lib/aarch64-linux-gnu', '/usr/lib']
   .map((folder) => join(folder, 'webkit2gtk-4.1', 'MiniBrowser'))
