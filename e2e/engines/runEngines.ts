@@ -2,6 +2,7 @@
 // a demo server per journey. Prints one line per engine, "webkit: N passed, M failed".
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
+import { parseArgs } from 'node:util'
 
 import { startContentServer } from '../../server/contentServer'
 import buildTileDemo, { tileDemoAppDir, tileDemoEnvironment } from '../tileDemoBuild'
@@ -61,8 +62,6 @@ async function runEngine(engine: EngineName, temporary: string): Promise<Tally> 
       const traveller = new Traveller(driver, server.url)
       try {
         await withinLimit(journey.run(traveller, server), journey.name)
-        if (tally.passed + tally.failed === 0)
-          console.log(featuresLine(engine, await engineFeatures(driver)))
         tally.passed++
         console.log(`✓ ${engine} › ${journey.name} (${seconds(started)})`)
       } catch (error) {
@@ -70,6 +69,11 @@ async function runEngine(engine: EngineName, temporary: string): Promise<Tally> 
         console.log(`✗ ${engine} › ${journey.name} (${seconds(started)})\n    ${String(error)}`)
         const browserLog = driver.browserLog()
         if (browserLog) console.log(`    The browser said:\n${browserLog}`)
+      }
+      // What the engine offers, seen from the app's page of the first journey.
+      if (tally.passed + tally.failed === 1) {
+        const features = await engineFeatures(driver).catch(() => undefined)
+        if (features) console.log(featuresLine(engine, features))
       }
     }
   } finally {
@@ -81,7 +85,11 @@ async function runEngine(engine: EngineName, temporary: string): Promise<Tally> 
   return tally
 }
 
-const chosen = journeys.filter((journey) => journey.name.includes(process.env.JOURNEY ?? ''))
+// `-- --engine webkit --journey offline` (part of a name) run fewer, while working on one.
+const { values: only } = parseArgs({
+  options: { engine: { type: 'string' }, journey: { type: 'string' } },
+})
+const chosen = journeys.filter((journey) => journey.name.includes(only.journey ?? ''))
 
 const seconds = (since: number): string => `${((Date.now() - since) / 1000).toFixed(1)} s`
 
@@ -89,9 +97,8 @@ const started = Date.now()
 buildTileDemo()
 const temporary = resolve('.tmp')
 mkdirSync(temporary, { recursive: true })
-// ENGINE=webkit or JOURNEY=offline (part of a name) run fewer, while working on one.
 const engines = (['webkit', 'firefox'] as const).filter(
-  (engine) => !process.env.ENGINE || process.env.ENGINE === engine,
+  (engine) => only.engine === undefined || only.engine === engine,
 )
 const tallies = await Promise.all(engines.map((engine) => runEngine(engine, temporary)))
 for (const [index, engine] of engines.entries()) {
