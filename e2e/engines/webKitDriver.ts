@@ -2,7 +2,7 @@
 // MiniBrowser in a virtual X display.
 import { type ChildProcess, spawn } from 'node:child_process'
 import { once } from 'node:events'
-import { existsSync, openSync, readFileSync } from 'node:fs'
+import { closeSync, existsSync, openSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
 import { type EngineDriver, pageExpression, type PageFunction, phoneWindow } from './EngineDriver'
@@ -26,8 +26,9 @@ export async function startWebKit(home: string): Promise<EngineDriver> {
   const started: ChildProcess[] = []
   // The driver first, then the display; each is waited for, so the profile can go.
   const stop = async (): Promise<void> => {
-    for (const child of started.reverse()) {
-      if (child.exitCode !== null || child.signalCode !== null) continue
+    for (const child of started.splice(0).reverse()) {
+      // One that never started (not installed) has nothing to end.
+      if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) continue
       const exited = once(child, 'exit')
       child.kill()
       await exited
@@ -52,8 +53,20 @@ export async function startWebKit(home: string): Promise<EngineDriver> {
       stdio: ['ignore', log, log],
     })
     started.push(driver)
+    let failure: Error | undefined
+    driver.once('error', (error) => {
+      failure = new Error(
+        `WebKitWebDriver could not start (apt-get install webkit2gtk-driver): ${error.message}`,
+      )
+    })
+    driver.once('exit', () => {
+      closeSync(log)
+    })
     const base = `http://127.0.0.1:${port}`
-    await untilReady(() => fetch(`${base}/status`).then((answer) => answer.ok), 'WebKitWebDriver')
+    await untilReady(async () => {
+      if (failure) throw failure
+      return (await fetch(`${base}/status`)).ok
+    }, 'WebKitWebDriver')
     const created = await send(base, 'POST', '/session', {
       capabilities: {
         alwaysMatch: {
