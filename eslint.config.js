@@ -7,6 +7,15 @@ import unicorn from 'eslint-plugin-unicorn'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 
+/** The browser's audio, speech and orientation objects, which only their adapters touch. */
+const soundSpeechAndCompass = [
+  'AudioContext',
+  'webkitAudioContext',
+  'speechSynthesis',
+  'SpeechSynthesisUtterance',
+  'DeviceOrientationEvent',
+].map((name) => ({ name, message: 'Reach sound, speech and the compass through Platform.' }))
+
 export default tseslint.config(
   {
     ignores: [
@@ -114,8 +123,15 @@ export default tseslint.config(
             message: 'Reach the browser through Platform.',
           }),
         ),
+        ...soundSpeechAndCompass,
       ],
     },
+  },
+  {
+    // Pages reach sound, speech and the compass through their platform services only.
+    files: ['src/screens/**', 'src/app/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-globals': ['error', ...soundSpeechAndCompass] },
   },
   prettier,
 )

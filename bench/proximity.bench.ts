@@ -26,7 +26,10 @@ async function controllerWith(count: number): Promise<SightsController> {
   )
   const services = testServices(platform, sights)
   const controller = new SightsController(services)
-  controller.walk.alertSettings = { ...noAlerts, mode: { popUp: true, vibration: true } }
+  controller.walk.alertSettings = {
+    ...noAlerts,
+    mode: { ...noAlerts.mode, popUp: true, vibration: true },
+  }
   return controller
 }
 

@@ -13,6 +13,7 @@ import { SightDetailPage } from './pages/SightDetailPage'
 import { SightsListPage } from './pages/SightsListPage'
 import { SightsMapPage } from './pages/SightsMapPage'
 import { refuseSettingsWhenAsked, storePreferences } from './setup'
+import { recordSoundAndSpeech } from './soundAndSpeech'
 
 /** Within 50 m of the Old Parliament only. */
 const closeToOldParliament = { latitude: 6.9331, longitude: 79.8428 }
@@ -109,8 +110,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
       page,
     }) => {
       await page.addInitScript(refuseSettingsWhenAsked)
+      // A browser without voices: the "Speak alerts" row says so.
+      await recordSoundAndSpeech(page, 0)
       const settings = new SettingsPage(page)
       await settings.open()
+      await expect(settings.row(settings.switch('Speak alerts'))).toContainText(
+        'This browser cannot speak',
+      )
       await settings.replayTrack(demoWalk)
       await expect(settings.trackStatus()).toHaveText(/^Kept track: /)
       await page.evaluate(() => Object.assign(window, { refuseWrites: true }))
@@ -174,12 +180,17 @@ for (const colorScheme of ['light', 'dark'] as const) {
     })
 
     test('sight detail pages', async ({ page }) => {
+      await recordSoundAndSpeech(page)
       const list = new SightsListPage(page)
       await list.open()
       await list.tile('Gangaramaya Temple').click()
       const detail = new SightDetailPage(page)
       await detail.expectSight('Gangaramaya Temple')
       await expect(detail.markdown.getByRole('heading', { name: 'Opening hours' })).toBeVisible()
+      await expect(detail.distance).toHaveText(/^Distance: \S+m south-east$/)
+      await expectAccessible(page)
+      await detail.listen.click()
+      await expect(detail.stop).toBeVisible()
       await expectAccessible(page)
       await page.getByRole('button', { name: 'Back' }).click()
       await list.tile('Pettah Market').click()
@@ -216,6 +227,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await context.setGeolocation(closeToOldParliament)
       const alert = new ProximityAlertDialog(page, 'Old Parliament')
       await expect(alert.dialog).toBeVisible()
+      await expect(alert.direction).toHaveText('north-east')
       await expect.poll(() => alert.pictureLoaded()).toBe(true)
       await expectAccessible(page)
     })

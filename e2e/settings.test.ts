@@ -23,6 +23,8 @@ test.describe('settings page', () => {
         distanceFilter: '3',
         timeInterval: '3',
         keepScreenOn: true,
+        alertSound: true,
+        speakAlerts: false,
         simulateWalk: false,
         simulateSpeed: '1',
         // Not chosen yet: the system's mode decides the theme.

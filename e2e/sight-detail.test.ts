@@ -18,7 +18,7 @@ test.describe('sight detail', () => {
 
     const detail = new SightDetailPage(page)
     await detail.expectSight('Gangaramaya Temple')
-    await expect(detail.distance).toHaveText('Distance: 1.66Km')
+    await expect(detail.distance).toHaveText('Distance: 1.66Km south-east')
     await expect(detail.coordinates).toHaveText(/ Lat 6\.91665 {3}Long 79\.8564$/)
     await expect(detail.description).toHaveText('A Buddhist temple by Beira Lake.')
     await expect(detail.markdown.getByRole('heading', { name: 'Opening hours' })).toBeVisible()

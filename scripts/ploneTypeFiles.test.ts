@@ -75,7 +75,12 @@ function readType(xml: string) {
 
 /** Fields that behaviors add to a type, with their field types. */
 const behaviorFields: Record<string, Record<string, string>> = {
-  'plone.dublincore': { title: 'zope.schema.TextLine', description: 'zope.schema.Text' },
+  // Dublin Core takes in the categorization behavior, whose `language` is a choice of languages.
+  'plone.dublincore': {
+    title: 'zope.schema.TextLine',
+    description: 'zope.schema.Text',
+    language: 'zope.schema.Choice',
+  },
   'plone.leadimage': { image: 'plone.namedfile.field.NamedBlobImage' },
 }
 
@@ -89,6 +94,7 @@ const expectedTypes: Record<string, string> = {
   rating: 'zope.schema.Float',
   icon: 'zope.schema.TextLine',
   url: 'zope.schema.URI',
+  language: 'zope.schema.Choice',
   markdowntext: 'zope.schema.Text',
   image: 'plone.namedfile.field.NamedBlobImage',
 }

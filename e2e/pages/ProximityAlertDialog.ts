@@ -25,6 +25,8 @@ export class ProximityAlertDialog {
   readonly snooze: Locator
   readonly show: Locator
   readonly silence: Locator
+  /** The compass or relative word beside the distance. */
+  readonly direction: Locator
 
   constructor(
     readonly page: Page,
@@ -36,6 +38,7 @@ export class ProximityAlertDialog {
     this.snooze = this.dialog.getByRole('button', { name: 'Snooze', exact: true })
     this.show = this.dialog.getByRole('button', { name: 'Show', exact: true })
     this.silence = this.dialog.getByRole('button', { name: "Don't alert me again" })
+    this.direction = this.dialog.getByTestId('alert-direction')
   }
 
   snoozeFor(minutes: number): Locator {

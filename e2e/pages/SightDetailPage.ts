@@ -9,6 +9,9 @@ export class SightDetailPage {
   readonly coordinates: Locator
   readonly description: Locator
   readonly markdown: Locator
+  /** "Listen", which reads the sight aloud; "Stop" while it does. */
+  readonly listen: Locator
+  readonly stop: Locator
 
   constructor(readonly page: Page) {
     this.previous = page.getByRole('button', { name: 'Previous' })
@@ -19,6 +22,8 @@ export class SightDetailPage {
     this.coordinates = page.getByRole('button', { description: 'Click for Weather' })
     this.description = page.getByTestId('description')
     this.markdown = page.getByTestId('markdown')
+    this.listen = page.getByRole('button', { name: 'Listen', exact: true })
+    this.stop = page.getByRole('button', { name: 'Stop', exact: true })
   }
 
   link(label: 'Web' | 'Map' | 'GMap'): Locator {

@@ -1,3 +1,4 @@
+import { BrowserCompass } from '../platform/compass/BrowserCompass'
 import { buildSettings } from '../platform/config'
 import { NominatimGeocoder } from '../platform/geocoder/NominatimGeocoder'
 import { BrowserHttpClient } from '../platform/http/BrowserHttpClient'
@@ -13,6 +14,8 @@ import { browserInstallation, needsHomeScreenToKeep } from '../platform/offline/
 import { offlineCacheNames } from '../platform/offline/serviceWorkerRoutes'
 import { operatingSystemName } from '../platform/operatingSystem'
 import type { Platform } from '../platform/Platform'
+import { WebAudioSoundPlayer } from '../platform/sound/WebAudioSoundPlayer'
+import { BrowserSpeaker } from '../platform/speech/BrowserSpeaker'
 import type { DocumentStore } from '../platform/storage/DocumentStore'
 import {
   browserKeyValueStorage,
@@ -25,7 +28,7 @@ import { BrowserVibrator } from '../platform/vibration/BrowserVibrator'
 import { BrowserPageVisibility } from '../platform/visibility/BrowserPageVisibility'
 import { BrowserScreenWakeLock } from '../platform/wakeLock/BrowserScreenWakeLock'
 
-/** The platform of the browser: its network, storage, location, vibration and windows. */
+/** The platform of the browser: its network, storage, location, vibration, sound, speech and windows. */
 export function createBrowserPlatform(parts: {
   documents: DocumentStore
   navigator: Navigator
@@ -57,6 +60,9 @@ export function createBrowserPlatform(parts: {
     location,
     geocoder: new NominatimGeocoder(settings.geocoderAddress),
     vibrator: new BrowserVibrator(),
+    sound: new WebAudioSoundPlayer(log),
+    speech: new BrowserSpeaker(log),
+    compass: new BrowserCompass(log),
     links: new BrowserLinkLauncher(),
     maps: new BrowserMapFactory(settings, location),
     offline: {

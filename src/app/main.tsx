@@ -11,6 +11,7 @@ import { OfflineCopy } from '../content/offline/OfflineCopy'
 import { routeNames } from '../content/routeNames'
 import { storePageDefaults } from '../content/settings'
 import { readThemeChoice } from '../content/themeChoice'
+import { onGesturesUntilDone } from '../platform/gestures/userGestures'
 import { errorText, MemoryDebugLog } from '../platform/log/DebugLog'
 import { connectBrowserBackButton } from '../platform/navigation/browserBackButton'
 import { Navigator } from '../platform/navigation/Navigator'
@@ -46,6 +47,11 @@ async function start(): Promise<void> {
     navigator.showSnackbar(keptTexts.contentNotKept)
   })
   const platform = createBrowserPlatform({ documents, navigator, log })
+  // Browsers let a page play sound and speak only after a gesture: the first tap anywhere unlocks both.
+  onGesturesUntilDone(document, () => {
+    const unlocked = [platform.sound.unlock(), platform.speech.unlock()]
+    return unlocked.every(Boolean)
+  })
   // Before any controller reads a setting: a fresh installation works as the settings page says.
   storePageDefaults(await platform.preferences.getInstance())
   const services: AppServices = {

@@ -325,14 +325,14 @@ describe('SightsController with answers it cannot use', () => {
 })
 
 describe('SightsController start-up settings', () => {
-  const off: AlertMode = { popUp: false, vibration: false }
+  const off: AlertMode = { popUp: false, vibration: false, sound: false, speech: false }
   it.each([
     [{}, off, 50, 3, '10000', 2],
-    [{ popupSetting: true }, { popUp: true, vibration: false }, 50, 3, '10000', 2],
-    [{ vibrationSetting: true }, { popUp: false, vibration: true }, 50, 3, '10000', 2],
+    [{ popupSetting: true }, { ...off, popUp: true }, 50, 3, '10000', 2],
+    [{ vibrationSetting: true }, { ...off, vibration: true }, 50, 3, '10000', 2],
     [
-      { popupSetting: true, vibrationSetting: true },
-      { popUp: true, vibration: true },
+      { popupSetting: true, vibrationSetting: true, alertSound: true, speakAlerts: true },
+      { popUp: true, vibration: true, sound: true, speech: true },
       50,
       3,
       '10000',

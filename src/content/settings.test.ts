@@ -93,6 +93,8 @@ describe('storePageDefaults', () => {
     distanceFilter: '3',
     timeInterval: '3',
     keepScreenOn: true,
+    alertSound: true,
+    speakAlerts: false,
     simulateWalk: false,
     simulateSpeed: '1',
     themeChosen: false,

@@ -57,6 +57,10 @@ export const travellerSettings = {
   timeInterval: { key: 'timeInterval', kind: 'number', pageDefault: '3', fallback: 10 },
   fontSize: { key: 'fontSize', kind: 'real', fallback: firstFontSize },
   keepScreenOn: { key: 'keepScreenOn', kind: 'switch', pageDefault: true },
+  /** A chime with every alert. */
+  alertSound: { key: 'alertSound', kind: 'switch', pageDefault: true },
+  /** Every alert also speaks its sight, distance and direction. */
+  speakAlerts: { key: 'speakAlerts', kind: 'switch', pageDefault: false },
   simulateWalk: { key: 'simulateWalk', kind: 'switch', pageDefault: false },
   /** How many times faster than walking a simulated walk goes. */
   simulateSpeed: {

@@ -1,3 +1,4 @@
+import type { Compass } from './compass/Compass'
 import type { BuildSettings } from './config'
 import type { ReverseGeocoder } from './geocoder/ReverseGeocoder'
 import type { HttpClient } from './http/HttpClient'
@@ -7,6 +8,8 @@ import type { DebugLog } from './log/DebugLog'
 import type { MapFactory } from './map/MapView'
 import type { Navigator } from './navigation/Navigator'
 import type { OfflineStorage } from './offline/OfflineStorage'
+import type { SoundPlayer } from './sound/SoundPlayer'
+import type { Speaker } from './speech/Speaker'
 import type { DocumentStore } from './storage/DocumentStore'
 import type { PreferencesProvider } from './storage/PreferencesStore'
 import type { StoragePersistence } from './storage/StoragePersistence'
@@ -30,6 +33,12 @@ export interface Platform {
   readonly location: LocationSwitch
   readonly geocoder: ReverseGeocoder
   readonly vibrator: Vibrator
+  /** The alert chime. */
+  readonly sound: SoundPlayer
+  /** Spoken alerts and sights read aloud. */
+  readonly speech: Speaker
+  /** The way the phone points, for directions relative to the traveller. */
+  readonly compass: Compass
   readonly links: LinkLauncher
   readonly maps: MapFactory
   /** Where saved copies of destinations keep their pictures and map tiles. */

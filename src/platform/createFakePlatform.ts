@@ -1,3 +1,4 @@
+import { FakeCompass } from './compass/FakeCompass'
 import { readBuildSettings } from './config'
 import { FakeGeocoder } from './geocoder/FakeGeocoder'
 import { FakeHttpClient } from './http/FakeHttpClient'
@@ -10,6 +11,8 @@ import { Navigator } from './navigation/Navigator'
 import { FakeFileCache } from './offline/FakeFileCache'
 import { FakeStorageSpace } from './offline/FakeStorageSpace'
 import type { Platform } from './Platform'
+import { FakeSoundPlayer } from './sound/FakeSoundPlayer'
+import { FakeSpeaker } from './speech/FakeSpeaker'
 import { DocumentStore, MemoryDocumentBackend } from './storage/DocumentStore'
 import type { JsonValue } from './storage/json'
 import {
@@ -30,6 +33,9 @@ export interface FakePlatform extends Platform {
   readonly location: FakeLocationService
   readonly geocoder: FakeGeocoder
   readonly vibrator: FakeVibrator
+  readonly sound: FakeSoundPlayer
+  readonly speech: FakeSpeaker
+  readonly compass: FakeCompass
   readonly links: FakeLinkLauncher
   readonly maps: FakeMapFactory
   readonly offline: FakeOfflineStorage
@@ -97,6 +103,9 @@ export async function createFakePlatform(options: FakePlatformOptions = {}): Pro
     location: options.location ?? new FakeLocationService(),
     geocoder: options.geocoder ?? new FakeGeocoder(),
     vibrator: options.vibrator ?? new FakeVibrator(),
+    sound: options.sound ?? new FakeSoundPlayer(),
+    speech: options.speech ?? new FakeSpeaker(),
+    compass: options.compass ?? new FakeCompass(),
     links: options.links ?? new FakeLinkLauncher(),
     maps: options.maps ?? new FakeMapFactory(),
     offline: options.offline ?? {

@@ -59,6 +59,19 @@ describe('the readers bound what they accept', () => {
     expect(readPlace(itemFrom(`{"zoom_level": ${zoom}}`)).zoomLevel).toBe(expected)
   })
 
+  it.each([
+    ['"nb"', 'nb'],
+    ['"en-GB"', 'en-GB'],
+    ['"pt_BR"', 'pt-BR'],
+    ['{"title": "Norsk", "token": "nb"}', 'nb'],
+    ['""', undefined],
+    ['null', undefined],
+    ['7', undefined],
+    ['"<b>nb</b>"', undefined],
+  ])('a language of %s reads as %s', (language, expected) => {
+    expect(readSightFields(itemFrom(`{"language": ${language}}`)).language).toBe(expected)
+  })
+
   it('names each number it sets aside and what it reads instead', () => {
     const item = itemFrom('{"latitude": 95, "longitude": 180, "rating": 7, "zoom_level": 30}')
     const latitude = '"latitude" 95 lies outside -90..90: read as no position'

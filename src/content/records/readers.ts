@@ -236,6 +236,17 @@ export function readPlace(item: JsonObject): Place {
   }
 }
 
+/**
+ * A language key: a tag ("nb"), or Plone's vocabulary term ({ "token": "nb" }); the empty tag
+ * (language neutral) and anything else read as none.
+ */
+export function languageTag(value: JsonValue | undefined): string | undefined {
+  const tag = isJsonObject(value) ? value.token : value
+  return typeof tag === 'string' && /^[a-z]{2,3}(?:[-_][a-z\d]{2,8})*$/i.test(tag)
+    ? tag.replace('_', '-')
+    : undefined
+}
+
 export function readSightFields(item: JsonObject): SightFields {
   const { latitude, longitude } = coordinatesOf(item)
   return {
@@ -248,6 +259,7 @@ export function readSightFields(item: JsonObject): SightFields {
     rating: realWithin(item, ratingBounds),
     icon: textForm(item.icon),
     url: text(item, 'url'),
+    language: languageTag(item.language),
   }
 }
 

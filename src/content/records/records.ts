@@ -25,6 +25,8 @@ export interface SightFields {
   /** The category: a key into the category icon table. */
   readonly icon: string
   readonly url: string
+  /** The language the sight is written in (Plone's `language`, "nb"); undefined where not given. */
+  readonly language?: string
 }
 
 /** A base class whose instances carry the given fields as their own, as they were given. */
@@ -44,6 +46,11 @@ export class Sight extends withFields<SightFields>() {
   readonly alertsOff = new Observable(false)
   /** Metres from the traveller: 0 until measured; undefined for a sight without coordinates. */
   readonly distance = new Observable<number | undefined>(this.hasPosition ? 0 : undefined)
+  /**
+   * Degrees clockwise from north from the traveller to the sight, as last measured; undefined
+   * until then. Set just before `distance`, so whoever reads a new distance finds its bearing.
+   */
+  bearing: number | undefined
 
   /** Whether the sight can be measured and mapped. */
   get hasPosition(): boolean {

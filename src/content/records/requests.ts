@@ -24,7 +24,7 @@ export function placeSightsAddress(sectionId: string): string {
   return (
     `${sectionId}/@search?portal_type=sted&metadata_fields=url&metadata_fields=rating` +
     '&metadata_fields=longitude&metadata_fields=markdowntext&metadata_fields=latitude' +
-    '&metadata_fields=icon&b_size=200&depth=1&sort_on=sortable_title'
+    '&metadata_fields=icon&metadata_fields=language&b_size=200&depth=1&sort_on=sortable_title'
   )
 }
 
@@ -33,7 +33,7 @@ export function collectionSightsAddress(sectionId: string): string {
   return (
     `${sectionId}/?portal_type=sted&metadata_fields=url&metadata_fields=rating` +
     '&metadata_fields=markdowntext&metadata_fields=longitude&metadata_fields=latitude' +
-    '&metadata_fields=icon&b_size=200'
+    '&metadata_fields=icon&metadata_fields=language&b_size=200'
   )
 }
 

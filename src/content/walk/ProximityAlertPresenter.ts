@@ -5,6 +5,8 @@ export interface ProximityAlert {
   readonly sight: Sight
   /** Metres from the traveller when the alert was raised. */
   readonly distance: number
+  /** Degrees clockwise from north, from the traveller to the sight, when the alert was raised. */
+  readonly bearing: number
   readonly alertTime: Date
   /** The default snooze, in minutes: where the slider starts. */
   readonly snoozeMinutes: number

@@ -19,10 +19,21 @@ import { storePageDefaults } from '../settings'
 const popUps = { popupSetting: true }
 
 /** A started controller with the section up to date, so no dialog is open at the start. */
-async function startAlerts(items: JsonValue[], storedSettings: Record<string, string | boolean>) {
+async function startAlerts(
+  items: JsonValue[],
+  storedSettings: Record<string, string | boolean>,
+  storedPreferences?: MemoryKeyValueStorage,
+) {
   const timers = new FakeTimers()
   const http = new FakeHttpClient().answer(sectionStampAddress(sectionId), { modified: 'v1' })
-  const started = await startSights({ http, items, cachedStamp: 'v1', storedSettings, timers })
+  const started = await startSights({
+    http,
+    items,
+    cachedStamp: 'v1',
+    storedSettings,
+    storedPreferences,
+    timers,
+  })
   const { controller, platform } = started
   platform.navigator.openAsOnlyRoute('/sightslist')
   /** The traveller stands `metresNorth` of the equator on the zero meridian, as sure as `accuracy`. */
@@ -188,6 +199,66 @@ describe('checkProximity', () => {
     expect(navigator.routeArgument).toBe(lake)
     expect(presenter.shownInDetailPage).toEqual([temple])
     expect(temple?.alertsOff.value).toBe(true)
+  })
+})
+
+describe('what an alert sounds like', () => {
+  const west = (title: string, metres: number): JsonValue =>
+    sightItem(title, 'hotel', { latitude: 0, longitude: -metres / metresPerDegree })
+
+  it.each([
+    [{ popupSetting: true }, 1, []],
+    [{ popupSetting: true, speakAlerts: true }, 1, ['Temple, 10 metres north']],
+    [{ popupSetting: true, alertSound: false, speakAlerts: true }, 0, ['Temple, 10 metres north']],
+    [{ popupSetting: false, speakAlerts: true, vibrationSetting: true }, 0, []],
+  ] satisfies [Record<string, boolean>, number, string[]][])(
+    'with %j and the page defaults otherwise: %s chimes, says %j',
+    async (settings, chimes, said) => {
+      const storedSettings = new MemoryKeyValueStorage()
+      storePageDefaults(PreferencesStore.load(storedSettings))
+      for (const [key, value] of Object.entries(settings)) {
+        storedSettings.setItem(key, JSON.stringify(value))
+      }
+      const { walkTo, timers, platform } = await startAlerts(
+        [sightAt('Temple', 10)],
+        {},
+        storedSettings,
+      )
+      await walkTo()
+      timers.advance(1000)
+      expect(platform.sound.chimes).toBe(chimes)
+      expect(platform.speech.texts).toEqual(said)
+    },
+  )
+
+  it('still shows and vibrates where the sound was never unlocked by a tap', async () => {
+    const { walkTo, alerted, platform } = await startAlerts([sightAt('Temple', 10)], {
+      ...popUps,
+      vibrationSetting: true,
+      alertSound: true,
+    })
+    platform.sound.locked = true
+    await walkTo()
+    expect([alerted(), platform.vibrator.durations, platform.sound.chimes]).toEqual([
+      ['Temple'],
+      [500],
+      0,
+    ])
+  })
+
+  it('says each alert once, with its own direction, and cuts it off as its dialog closes', async () => {
+    const { walkTo, lastAlert, platform } = await startAlerts(
+      [sightAt('Temple', 10), west('Lake', 20)],
+      { ...popUps, alertSound: false, speakAlerts: true },
+    )
+    await walkTo()
+    await walkTo(1)
+    expect(platform.speech.texts).toEqual(['Temple, 10 metres north'])
+    lastAlert().silence()
+    await settle()
+    expect(platform.speech.spoken[0]?.speaking).toBe(false)
+    expect(lastAlert().bearing).toBeCloseTo(270 - 2.9, 0)
+    expect(platform.speech.texts).toEqual(['Temple, 10 metres north', 'Lake, 20 metres west'])
   })
 })
 

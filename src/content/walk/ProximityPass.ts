@@ -1,8 +1,10 @@
+import { bearingBetween } from '../../platform/location/bearingBetween'
 import { distanceBetween } from '../../platform/location/distanceBetween'
 import type { AppServices } from '../AppServices'
 import type { Sight } from '../records/records'
 import { routeNames } from '../routeNames'
 import type { AlertSettings } from './alertSettings'
+import { soundAlert } from './alertVoice'
 import type { TravellerCoordinates } from './PositionTracker'
 import type { ProximityAlert } from './ProximityAlertPresenter'
 
@@ -54,7 +56,14 @@ export class ProximityPass {
       if (settings.mode.vibration) this.vibrate()
       const alertTime = timers.now()
       sight.alertsOff.set(true)
-      await this.services.alerts.present(this.alertFor(sight, distance, alertTime, settings))
+      const bearing = sight.bearing ?? 0
+      const spoken = { title: sight.title, distance, bearing }
+      const quiet = soundAlert(this.services.platform, spoken, settings.mode)
+      await this.services.alerts.present(
+        this.alertFor(sight, distance, bearing, alertTime, settings),
+      )
+      // Leaving the dialog, by any way, cuts off what it still says.
+      quiet()
     }
   }
 
@@ -73,6 +82,7 @@ export class ProximityPass {
     if (latitude === undefined || longitude === undefined) return undefined
     if (sightLatitude === undefined || sightLongitude === undefined) return undefined
     const distance = distanceBetween(sightLatitude, sightLongitude, latitude, longitude)
+    sight.bearing = bearingBetween(latitude, longitude, sightLatitude, sightLongitude)
     sight.distance.set(distance)
     return distance
   }
@@ -90,6 +100,7 @@ export class ProximityPass {
   private alertFor(
     sight: Sight,
     distance: number,
+    bearing: number,
     alertTime: Date,
     settings: AlertSettings,
   ): ProximityAlert {
@@ -97,6 +108,7 @@ export class ProximityPass {
     return {
       sight,
       distance,
+      bearing,
       alertTime,
       snoozeMinutes: settings.snoozeMinutes,
       snooze: (minutes) => {

@@ -13,6 +13,10 @@ const alertSwitches = {
   popUp: travellerSettings.popupSetting,
   /** A vibration as the dialog opens. */
   vibration: travellerSettings.vibrationSetting,
+  /** "Sound on alerts": a chime as the dialog opens. */
+  sound: travellerSettings.alertSound,
+  /** "Speak alerts": the sight, its distance and direction, spoken once. */
+  speech: travellerSettings.speakAlerts,
 } as const satisfies Record<string, SwitchSetting>
 
 /** The numbers that steer alerts: one line per number. */
@@ -57,7 +61,10 @@ export const noAlerts: AlertSettings = Object.freeze({
   mode: Object.freeze(readEach(alertSwitches, () => false)),
 })
 
-/** True when some way of alerting is on. */
+/**
+ * True when the pop-up or the vibration switch is on, which the sights list marks. The sound and
+ * the speech only go with a pop-up, so they alone do not count.
+ */
 export function alertsAreOn(mode: AlertMode): boolean {
-  return Object.values(mode).some(Boolean)
+  return mode.popUp || mode.vibration
 }

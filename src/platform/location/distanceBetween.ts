@@ -1,7 +1,8 @@
 /** Radius of the sphere the distances are measured on, in metres. */
 export const earthRadius = 6378137
 
-const radians = (degrees: number): number => (degrees * Math.PI) / 180
+/** Degrees as radians. */
+export const radians = (degrees: number): number => (degrees * Math.PI) / 180
 
 /** The haversine distance in metres between two points given in degrees; not rounded. */
 export function distanceBetween(

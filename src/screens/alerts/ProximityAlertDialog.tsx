@@ -7,10 +7,12 @@ import type { ReactNode } from 'react'
 import type { ProximityAlert } from '../../content/walk/ProximityAlertPresenter'
 import type { Observable } from '../../platform/observable/Observable'
 import { useObservable } from '../../platform/observable/useObservable'
+import { DirectionArrow } from '../common/DirectionArrow'
 import { communityIcons } from '../common/icons/communityIcons'
 import { GlyphIcon } from '../common/icons/GlyphIcon'
 import { NetworkImage } from '../common/NetworkImage'
 import { themedColors, useThemedColor } from '../common/themedColors'
+import { useDirection } from '../common/useDirection'
 import { pictureBox, proximityAlertTexts, sliderMinutes, snoozeLabel } from './proximityAlertTexts'
 
 interface ProximityAlertDialogProps {
@@ -33,7 +35,20 @@ export function ProximityAlertDialog({
   }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Typography sx={{ textAlign: 'center', mb: 1 }}>{texts.message}</Typography>
+      {/* The direction beside the distance, under it where both do not fit on one line. */}
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
+          alignItems: 'center',
+          columnGap: 8,
+          marginBottom: 8,
+        }}
+      >
+        <Typography sx={{ textAlign: 'center' }}>{texts.message}</Typography>
+        <AlertDirection bearing={alert.bearing} />
+      </div>
       <NetworkImage
         address={texts.pictureAddress}
         width={box.width}
@@ -75,6 +90,18 @@ export function ProximityAlertDialog({
         onSnooze={snooze}
       />
     </div>
+  )
+}
+
+/** Where the sight lies: an arrow and its word; turns with the phone where it has a compass. */
+function AlertDirection({ bearing }: { bearing: number }): ReactNode {
+  const direction = useDirection(bearing)
+  if (!direction) return null
+  return (
+    <Typography component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}>
+      <DirectionArrow turn={direction.turn} size={20} color="currentColor" />
+      <span data-testid="alert-direction">{direction.word}</span>
+    </Typography>
   )
 }
 

@@ -8,6 +8,7 @@ import type { ProximityAlert } from '../../content/walk/ProximityAlertPresenter'
 import { createFakePlatform } from '../../platform/createFakePlatform'
 import type { DialogEntry } from '../../platform/navigation/Navigator'
 import { testServices, testSight } from '../../testing/testServices'
+import { AppServicesContext } from '../common/AppServicesContext'
 import { SightController } from '../sight_detail/SightController'
 import { ProximityAlertDialogPresenter } from './ProximityAlertDialogPresenter'
 
@@ -24,6 +25,7 @@ async function setUp() {
   const alertFor = (shown: Sight): ProximityAlert => ({
     sight: shown,
     distance: 42.5,
+    bearing: 45,
     alertTime: new Date(2026, 0, 15, 9, 5),
     snoozeMinutes: 3,
     snooze: (minutes) => actions.push(`snooze ${minutes}`),
@@ -35,7 +37,14 @@ async function setUp() {
     if (top?.kind !== 'dialog') throw new Error('No dialog is open')
     return top
   }
-  return { platform, services, presenter, actions, alertFor, openDialog }
+  /** Draws the open dialog's content as the app does, under its services. */
+  const renderDialog = (): HTMLElement =>
+    render(
+      <AppServicesContext.Provider value={services}>
+        {openDialog().request.content}
+      </AppServicesContext.Provider>,
+    )
+  return { platform, services, presenter, actions, alertFor, openDialog, renderDialog }
 }
 
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true })
@@ -69,12 +78,12 @@ const button = (within: HTMLElement, name: string): HTMLButtonElement => {
 
 describe('ProximityAlertDialogPresenter', () => {
   it('shows a modal dialog titled by the sight with its line, picture and choices', async () => {
-    const { presenter, alertFor, openDialog } = await setUp()
+    const { presenter, alertFor, openDialog, renderDialog } = await setUp()
     void presenter.present(alertFor(sight('Parliament')))
     const { request } = openDialog()
     expect(request.title).toBe('Parliament')
     expect(request.closesOnOutsideTap).toBe(false)
-    const shown = render(request.content)
+    const shown = renderDialog()
     expect(shown.textContent).toContain('Is 43 meter away 🕔 9:05')
     expect(shown.querySelector('img')?.getAttribute('src')).toBe(
       'http://content.test/srilanka/colombo/parliament/@@images/image/preview',
@@ -118,11 +127,30 @@ describe('ProximityAlertDialogPresenter', () => {
   })
 })
 
+describe('the direction beside the distance', () => {
+  const shownDirection = (shown: HTMLElement) => ({
+    word: shown.querySelector('[data-testid="alert-direction"]')?.textContent,
+    arrow: shown.querySelector<HTMLElement>('[data-testid="direction-arrow"]')?.style.transform,
+  })
+
+  it('is a compass word with the arrow turned to the bearing, and turns with the phone', async () => {
+    const { platform, presenter, alertFor, renderDialog } = await setUp()
+    void presenter.present(alertFor(sight('Parliament')))
+    const shown = renderDialog()
+    expect(shownDirection(shown)).toEqual({ word: 'north-east', arrow: 'rotate(45deg)' })
+    expect(platform.compass.followers).toBe(1)
+    act(() => {
+      platform.compass.heading.set(135)
+    })
+    expect(shownDirection(shown)).toEqual({ word: 'to your left', arrow: 'rotate(270deg)' })
+  })
+})
+
 describe('the dialog buttons', () => {
   it('snoozes for the minutes the slider was moved to, from either snooze button', async () => {
-    const { presenter, alertFor, openDialog, actions } = await setUp()
+    const { presenter, alertFor, actions, renderDialog } = await setUp()
     void presenter.present(alertFor(sight('Parliament')))
-    const shown = render(openDialog().request.content)
+    const shown = renderDialog()
     button(shown, '\u{f68d}Snooze').click()
     const slider = shown.querySelector('input[type="range"]')
     act(() => {

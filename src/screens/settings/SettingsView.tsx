@@ -94,7 +94,7 @@ export function SettingsView(): ReactNode {
             title="Vibrate on alerts"
             setting={travellerSettings.vibrationSetting}
             color={alertSwitchColor}
-            note={services.platform.vibrator.canVibrate ? undefined : cannotVibrateText}
+            unavailable={services.platform.vibrator.canVibrate ? undefined : cannotVibrateText}
           />
           <SwitchTile
             title="Disable all alerts on app startup"

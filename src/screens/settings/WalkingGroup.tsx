@@ -2,6 +2,7 @@ import { type ReactNode, useReducer } from 'react'
 
 import { travellerSettings } from '../../content/settings'
 import { keepScreenOn } from '../../content/walk/screenKeeping'
+import { useObservable } from '../../platform/observable/useObservable'
 import { useAppServices } from '../common/AppServicesContext'
 import { themedColors } from '../common/themedColors'
 import { ChooserTile } from './tiles/ChooserTile'
@@ -16,11 +17,12 @@ const switchColor = themedColors.greenSwitch
 export const cannotKeepScreenOnText = "This phone's browser cannot keep the screen on"
 
 /**
- * The "Walking" rows: keeping the screen on, and simulated walks for trying alerts at a desk (a
- * walk through the section, or a replayed GPX track).
+ * The "Walking" rows: keeping the screen on, the alerts' sound and speech, and simulated walks for
+ * trying alerts at a desk (a walk through the section, or a replayed GPX track).
  */
 export function WalkingGroup(): ReactNode {
   const { platform } = useAppServices()
+  const canSpeak = useObservable(platform.speech.canSpeak)
   const { store } = useTilesContext()
   const [, rebuild] = useReducer((count: number) => count + 1, 0)
   return (
@@ -30,13 +32,24 @@ export function WalkingGroup(): ReactNode {
         title="Keep the screen on while walking"
         setting={travellerSettings.keepScreenOn}
         color={switchColor}
-        note={platform.wakeLock.supported ? undefined : cannotKeepScreenOnText}
+        unavailable={platform.wakeLock.supported ? undefined : cannotKeepScreenOnText}
         onOn={() => {
           keepScreenOn(platform, true)
         }}
         onOff={() => {
           keepScreenOn(platform, false)
         }}
+      />
+      <SwitchTile
+        title="Sound on alerts"
+        setting={travellerSettings.alertSound}
+        color={switchColor}
+      />
+      <SwitchTile
+        title="Speak alerts"
+        setting={travellerSettings.speakAlerts}
+        color={switchColor}
+        unavailable={canSpeak ? undefined : 'This browser cannot speak'}
       />
       <SwitchTile
         title="Simulate a walk (for trying alerts at a desk)"

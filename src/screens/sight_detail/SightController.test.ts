@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import type { Sight } from '../../content/records/records'
 import { createFakePlatform } from '../../platform/createFakePlatform'
+import { settle } from '../../testing/testHelpers'
 import { testServices, testSight } from '../../testing/testServices'
 import { SightController } from './SightController'
 
@@ -68,5 +69,107 @@ describe('text size', () => {
     expect(stored.fontSize.value).toBe(21)
     stored.stepFontSize()
     expect(stored.fontSize.value).toBe(15.5)
+  })
+})
+
+describe('reading the sight aloud', () => {
+  const temple = testSight('Gangaramaya Temple', {
+    description: 'A Buddhist temple by Beira Lake.',
+    markdowntext: '## Opening hours\n\n**Every** day',
+    language: 'si',
+  })
+  const lake = testSight('Beira Lake')
+
+  async function readingPage() {
+    // Loaded once here, the words are ready within a settle, as after the first "Listen".
+    await import('./plainWords')
+    const platform = await createFakePlatform()
+    const services = testServices(platform, [temple, lake])
+    platform.navigator.setRoutes([
+      {
+        name: '/sight',
+        page: () => null,
+        binding: (registry) => {
+          registry.registerLazily(SightController, () => new SightController(services))
+        },
+      },
+    ])
+    platform.navigator.openAsOnlyRoute('/home')
+    platform.navigator.openRoute('/sight', temple)
+    const controller = platform.navigator.findController(SightController)
+    const { speech } = platform
+    const listen = async () => {
+      controller.listen()
+      await settle()
+    }
+    return { controller, speech, listen, navigator: platform.navigator }
+  }
+
+  it("reads the title, description and markdown as plain words, in the sight's language", async () => {
+    const { controller, speech, listen } = await readingPage()
+    await listen()
+    expect(speech.spoken.map(({ text, language }) => ({ text, language }))).toEqual([
+      {
+        text: 'Gangaramaya Temple.\nA Buddhist temple by Beira Lake.\nOpening hours.\nEvery day.',
+        language: 'si',
+      },
+    ])
+    expect(controller.reading.value).toBe(true)
+    speech.finishSpeaking()
+    await settle()
+    expect(controller.reading.value).toBe(false)
+  })
+
+  it.each([
+    [
+      '"Stop"',
+      (controller: SightController) => {
+        controller.stopReading()
+      },
+    ],
+    [
+      'stepping to the next sight',
+      (controller: SightController) => {
+        controller.nextSight()
+      },
+    ],
+    [
+      'stepping to the previous sight',
+      (controller: SightController) => {
+        controller.previousSight()
+      },
+    ],
+  ])('stops at %s', async (_, stop) => {
+    const { controller, speech, listen } = await readingPage()
+    await listen()
+    stop(controller)
+    await settle()
+    expect([controller.reading.value, speech.spoken[0]?.speaking]).toEqual([false, false])
+  })
+
+  it('stops when the page is left', async () => {
+    const { controller, speech, listen, navigator } = await readingPage()
+    await listen()
+    navigator.goBack()
+    await settle()
+    expect([controller.reading.value, speech.spoken[0]?.speaking]).toEqual([false, false])
+  })
+
+  it('stops when an alert cuts it off, and a stop then leaves the alert speaking', async () => {
+    const { controller, speech, listen } = await readingPage()
+    await listen()
+    speech.speak('Beira Lake, 20 metres west')
+    await settle()
+    expect(controller.reading.value).toBe(false)
+    controller.stopReading()
+    expect(speech.spoken[1]?.speaking).toBe(true)
+  })
+
+  it('says nothing when stopped before the words were ready', async () => {
+    const { controller, speech } = await readingPage()
+    controller.listen()
+    controller.stopReading()
+    await settle()
+    expect([speech.texts, controller.reading.value]).toEqual([[], false])
   })
 })

@@ -5,13 +5,22 @@ import { readReal, travellerSettings } from '../../content/settings'
 import { errorText } from '../../platform/log/DebugLog'
 import { Controller } from '../../platform/navigation/Controller'
 import { Observable } from '../../platform/observable/Observable'
+import type { Utterance } from '../../platform/speech/Speaker'
 
-/** The sight on show on the detail page, and its text size. */
+/** The words of a sight read aloud; loads with the first "Listen", with the markdown reader. */
+const loadWords = (): Promise<(sight: Sight) => string> =>
+  import('./plainWords').then((module) => module.sightWords)
+
+/** The sight on show on the detail page, its text size, and whether it is being read aloud. */
 export class SightController extends Controller {
   /** The sight the page shows; none only when the page was opened without one. */
   currentSight: Sight | undefined
   /** Size of the description and of the markdown body text. */
   readonly fontSize = new Observable<number>(travellerSettings.fontSize.fallback)
+  /** True from "Listen" until the reading ends or is stopped: the button then says "Stop". */
+  readonly reading = new Observable(false)
+  /** The reading under way; a newer "Listen" or a stop replaces it. */
+  private utterance: Promise<Utterance | undefined> | undefined
 
   constructor(readonly services: AppServices) {
     super()
@@ -30,6 +39,50 @@ export class SightController extends Controller {
         log.write(errorText(error))
       },
     )
+  }
+
+  override onClose(): void {
+    this.stopReading()
+  }
+
+  /**
+   * Reads the sight aloud, as plain words, in its own language where the server gives one (else
+   * the page's). Whatever was being spoken stops.
+   */
+  listen(): void {
+    const sight = this.currentSight
+    if (!sight) return
+    const { speech, log } = this.services.platform
+    this.reading.set(true)
+    const utterance = loadWords().then(
+      (words) => {
+        if (this.utterance !== utterance) return undefined
+        const spoken = speech.speak(words(sight), sight.language)
+        void spoken.finished.then(() => {
+          if (this.utterance === utterance) this.endReading()
+        })
+        return spoken
+      },
+      (error: unknown) => {
+        log.write(`The sight could not be read aloud: ${errorText(error)}`)
+        if (this.utterance === utterance) this.endReading()
+        return undefined
+      },
+    )
+    this.utterance = utterance
+  }
+
+  /** Stops reading the sight aloud; other speech (an alert) is left alone. */
+  stopReading(): void {
+    const utterance = this.utterance
+    if (!utterance) return
+    this.endReading()
+    void utterance.then((spoken) => spoken?.stop())
+  }
+
+  private endReading(): void {
+    this.utterance = undefined
+    this.reading.set(false)
   }
 
   private get sights(): readonly Sight[] {
@@ -61,6 +114,7 @@ export class SightController extends Controller {
   }
 
   private show(sight: Sight | undefined): void {
+    this.stopReading()
     if (sight) this.currentSight = sight
     this.notify()
   }

@@ -13,6 +13,7 @@ import { TopBar } from '../common/TopBar'
 import { useHorizontalSwipe } from '../common/useHorizontalSwipe'
 import { CoordinatesRow } from './CoordinatesRow'
 import { LinkButtons } from './LinkButtons'
+import { ListenButton } from './ListenButton'
 import { openLink } from './openLink'
 import { SightController } from './SightController'
 import { externalMapLink, weatherLink } from './sightLinks'
@@ -113,6 +114,7 @@ function SightBody(props: SightBodyProps): ReactNode {
       >
         {sight.title}
       </h2>
+      <ListenButton controller={controller} />
       <CoordinatesRow sight={sight} onOpen={props.onOpenWeather} />
       <LinkButtons
         sight={sight}

@@ -18,8 +18,11 @@ interface SwitchTileProps {
   readonly color: ThemedColor
   readonly onOn?: SwitchAction
   readonly onOff?: SwitchAction
-  /** A line under the row: what this phone cannot do of what the switch asks. */
-  readonly note?: string | undefined
+  /**
+   * Said under the row while the device cannot do what the switch turns on ("This browser cannot
+   * speak"); the switch then shows off and cannot be flipped, and the stored value is kept.
+   */
+  readonly unavailable?: string
 }
 
 /** A row with a switch; a tap on the switch or anywhere on the row flips it. */
@@ -29,20 +32,20 @@ export function SwitchTile({
   color: colors,
   onOn,
   onOff,
-  note,
+  unavailable,
 }: SwitchTileProps): ReactNode {
   const { store, reportFailure } = useTilesContext()
   const color = useThemedColor(colors)
   const { key: settingKey, pageDefault: byDefault } = setting
   const [, rebuild] = useReducer((count: number) => count + 1, 0)
   const [saveFailed, setSaveFailed] = useState(false)
-  const noteId = useId()
   useEffect(() => {
     void storeSwitchDefault(store, settingKey, byDefault).then((saved) => {
       if (!saved) setSaveFailed(true)
     })
   }, [store, settingKey, byDefault])
-  const checked = switchValue(store, settingKey, byDefault)
+  const noteId = useId()
+  const checked = unavailable === undefined && switchValue(store, settingKey, byDefault)
   const toggle = (): void => {
     toggleSwitch(store, settingKey, byDefault, rebuild, { onOn, onOff }).then((saved) => {
       setSaveFailed(!saved)
@@ -57,8 +60,11 @@ export function SwitchTile({
         control={
           <Switch
             checked={checked}
-            slotProps={{ input: { 'aria-describedby': note === undefined ? undefined : noteId } }}
+            disabled={unavailable !== undefined}
             onChange={toggle}
+            slotProps={{
+              input: { 'aria-describedby': unavailable === undefined ? undefined : noteId },
+            }}
             sx={{
               '& .MuiSwitch-switchBase.Mui-checked': { color },
               '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: color },
@@ -67,9 +73,9 @@ export function SwitchTile({
         }
         sx={{ flex: 1, justifyContent: 'space-between', m: 0, px: 2, py: 1 }}
       />
-      {note !== undefined && (
+      {unavailable !== undefined && (
         <FormHelperText id={noteId} sx={{ mx: 2, mt: 0, mb: 1 }}>
-          {note}
+          {unavailable}
         </FormHelperText>
       )}
       {saveFailed && <SaveFailedLine />}

@@ -1,0 +1,24 @@
+import type { Observable } from '../observable/Observable'
+
+/** One text being spoken. */
+export interface Utterance {
+  /** Resolves when the text has been spoken, was cut off, or could not be spoken. */
+  readonly finished: Promise<void>
+  /** Cuts the text off if it is still being spoken; later speech is left alone. */
+  stop(): void
+}
+
+/** Reads texts aloud with the device's speech synthesis. */
+export interface Speaker {
+  /** True while the device can speak: it has speech synthesis and at least one voice. */
+  readonly canSpeak: Observable<boolean>
+  /**
+   * Speaks the text, cutting off whatever was being spoken. `language` is a BCP 47 tag ("nb",
+   * "en-GB"); without one, the page's language.
+   */
+  speak(text: string, language?: string): Utterance
+  /** Cuts off whatever is being spoken. */
+  cancel(): void
+  /** Lets speech start later without a gesture (iOS): call it while a gesture is handled. */
+  unlock(): boolean
+}
