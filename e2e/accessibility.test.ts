@@ -15,6 +15,8 @@ import { SightsMapPage } from './pages/SightsMapPage'
 import { refuseSettingsWhenAsked, storePreferences } from './setup'
 import { recordSoundAndSpeech } from './soundAndSpeech'
 
+const holdHint = 'Hold down, or press Shift+F10, to toggle alerts'
+
 /** Within 50 m of the Old Parliament only. */
 const closeToOldParliament = { latitude: 6.9331, longitude: 79.8428 }
 const demoWalk = resolve('server/content/colombo-fort-walk.gpx')
@@ -88,6 +90,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const settings = new SettingsPage(page)
       await settings.open()
       await settings.numberField('Alerts when distance is how many meters').fill('fifty')
+      await settings.numberField('Time between reminders (snooze)  in minutes').fill('0')
       await expectAccessible(page)
       await settings.switch('Dark theme').click()
       await settings.switch('Disable all alerts on app startup').click()
@@ -169,8 +172,17 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await list.open()
       await expect(list.distanceOf('Galle Face Green')).toBeVisible()
       await expectAccessible(page)
+      // A tooltip stands inside the page's landmarks.
+      await list.filterButton('Hotels').hover()
+      await expect(
+        page.getByRole('tooltip', { name: 'Click to filter list and alerts' }),
+      ).toBeVisible()
+      await expectAccessible(page)
+      await list.tile('Old Parliament').hover()
+      await expect(page.getByRole('tooltip', { name: holdHint })).toBeVisible()
+      await expectAccessible(page)
       await list.search('temple')
-      await list.filterButton('account balance').click()
+      await list.filterButton('Temples').click()
       await expectAccessible(page)
       await list.search('nowhere')
       await expectAccessible(page)

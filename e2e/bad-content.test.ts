@@ -86,7 +86,7 @@ test.describe('content the app cannot use', () => {
     await notices.back()
     await expect(notices.pageFailure).toHaveCount(0)
     await list.sort()
-    await expect(list.sortButton).toHaveAccessibleName('Rating')
+    await expect(list.sortButton).toHaveAccessibleName('Sort: Rating')
     await expect(list.tiles.first()).toHaveAccessibleName('Gangaramaya Temple')
   })
 })

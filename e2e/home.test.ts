@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures'
 import { HomePage } from './pages/HomePage'
+import { storePreferences } from './setup'
 
 test.describe('home page', () => {
   test('lists the sections of the base folder with their pictures and descriptions', async ({
@@ -28,6 +29,25 @@ test.describe('home page', () => {
     await home.dialog().getByRole('button', { name: 'OK' }).click()
     await expect(home.dialog()).toBeHidden()
     await expect(home.section('Kandy')).toBeVisible()
+  })
+
+  test('names the destination under its heading, from the folder’s own answer, offline too', async ({
+    page,
+  }) => {
+    const home = new HomePage(page)
+    await home.open()
+    await expect(home.destination()).toHaveText('Sri Lanka')
+    await home.cutContentServer()
+    await page.reload()
+    await home.dialog().getByRole('button', { name: 'OK' }).click()
+    await expect(home.destination()).toHaveText('Sri Lanka')
+  })
+
+  test('names another destination once it is chosen', async ({ page }) => {
+    await storePreferences(page, { baseFolder: 'bergen' })
+    const home = new HomePage(page)
+    await home.open()
+    await expect(home.destination()).toHaveText('Bergen')
   })
 
   test('shows "loading…" under the dialog on a first start without a server', async ({ page }) => {

@@ -39,9 +39,9 @@ test.describe('by keyboard alone', () => {
     await page.keyboard.press('Enter')
     await expect(announcements(page)).toHaveText('Sorted by Rating')
 
-    await tabTo(page, list.filterButton('restaurant'), true)
+    await tabTo(page, list.filterButton('Restaurants'), true)
     await page.keyboard.press('Enter')
-    await expect(announcements(page)).toHaveText('Showing restaurant only')
+    await expect(announcements(page)).toHaveText('Showing Restaurants only')
     expect(await list.titles()).toEqual(['Dutch Hospital'])
     await page.keyboard.press('Space')
     await expect(announcements(page)).toHaveText('Showing all categories')
@@ -52,7 +52,9 @@ test.describe('by keyboard alone', () => {
     await page.keyboard.press('ContextMenu')
     await expect(announcements(page)).toHaveText('Alerts off for Old Parliament')
     await expect(list.alertMark('Old Parliament')).toHaveCount(0)
-    await expect(parliament).toHaveAccessibleDescription(/alerts off\. Hold down to toggle alerts$/)
+    await expect(parliament).toHaveAccessibleDescription(
+      /alerts off\. Hold down, or press Shift\+F10, to toggle alerts$/,
+    )
     await page.keyboard.press('Shift+F10')
     await expect(announcements(page)).toHaveText('Alerts on for Old Parliament')
     await expect(list.alertMark('Old Parliament')).toBeVisible()

@@ -3,6 +3,7 @@ import { resolve } from 'node:path'
 import type { Locator, Page } from '@playwright/test'
 
 import { expect, test } from './fixtures'
+import { EventsPage } from './pages/EventsPage'
 import { HomePage } from './pages/HomePage'
 import { OfflineCopyDialog } from './pages/OfflineCopyDialog'
 import { ProximityAlertDialog } from './pages/ProximityAlertDialog'
@@ -111,6 +112,20 @@ async function cutOrOverlappingAnywhere(page: Page): Promise<string[]> {
   return [...found]
 }
 
+/** Whether two controls' boxes overlap on the screen. */
+async function overlap(first: Locator, second: Locator): Promise<boolean> {
+  const [a, b] = [await first.boundingBox(), await second.boundingBox()]
+  if (!a || !b) throw new Error('Not shown')
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+}
+
+/** Scrolls the page's body to its end. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.getByRole('main').evaluate((body) => {
+    body.scrollTop = body.scrollHeight
+  })
+}
+
 const screens = [
   // 200 % page zoom on the phone: half as many CSS pixels, each twice as large.
   { name: 'at 200 % zoom', viewport: { width: 206, height: 457 }, deviceScaleFactor: 5.25 },
@@ -137,6 +152,13 @@ for (const { name, viewport, deviceScaleFactor } of screens) {
       const alert = new ProximityAlertDialog(page, 'Old Parliament')
       await expect(alert.dialog).toBeVisible()
       await expect.poll(() => alert.pictureLoaded()).toBe(true)
+      // Nothing runs out sideways: the picture shrinks first, and takes at most a third of the
+      // screen's height or so, so Snooze and Show are in view without scrolling.
+      const content = alert.dialog.locator('.MuiDialogContent-root')
+      expect(await content.evaluate((box) => box.scrollWidth <= box.clientWidth)).toBe(true)
+      const picture = await alert.picture.boundingBox()
+      expect(picture?.height).toBeLessThanOrEqual(viewport.height * 0.35 + 1)
+      for (const control of [alert.snooze, alert.show]) await expect(control).toBeInViewport()
       for (const control of [
         alert.snooze,
         alert.show,
@@ -146,6 +168,7 @@ for (const { name, viewport, deviceScaleFactor } of screens) {
       ]) {
         expect(await reachable(control), control.toString()).toBe(true)
       }
+      expect(await content.evaluate((box) => box.scrollLeft)).toBe(0)
       expect(await cutOrOverlapping(page)).toEqual([])
       await alert.silence.click()
       await expect(alert.dialog).toBeHidden()
@@ -197,6 +220,39 @@ for (const { name, viewport, deviceScaleFactor } of screens) {
       const last = list.tiles.last()
       expect(await reachable(last)).toBe(true)
       expect(await reachable(list.readout)).toBe(true)
+      await scrollToEnd(page)
+      expect(await overlap(last, list.sortButton)).toBe(false)
+    })
+
+    test('the sort button leaves the last event card free', async ({ page }) => {
+      const events = new EventsPage(page)
+      await events.openFor('Colombo')
+      await expect(events.title('Kite festival')).toBeVisible()
+      await scrollToEnd(page)
+      const lastCard = page.getByRole('main').getByRole('listitem').last()
+      await expect(lastCard).toBeInViewport()
+      expect(await overlap(lastCard, events.sortButton('Sort'))).toBe(false)
     })
   })
 }
+
+test.describe('a picture that loads', () => {
+  for (const [motion, turns] of [
+    ['reduce', false],
+    ['no-preference', true],
+  ] as const) {
+    test(`has a spinner that ${turns ? 'turns' : 'stands still'} under reduced motion ${motion}`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion: motion })
+      // The preview never comes.
+      await page.route(/@@images\/image\/preview/, () => undefined)
+      const list = new SightsListPage(page)
+      await list.open()
+      await list.tile('Galle Face Green').click()
+      const spinner = page.getByRole('progressbar', { name: 'Loading' }).first()
+      await expect(spinner).toBeVisible()
+      expect(await spinner.evaluate((element) => element.getAnimations().length > 0)).toBe(turns)
+    })
+  }
+})

@@ -39,7 +39,7 @@ test.describe('a sights list longer than the screen', () => {
     await expect(first).toHaveAttribute('aria-posinset', '1')
     await expect(first.getByRole('button')).toHaveAccessibleName(stopTitle(1))
     await expect(first.getByRole('button')).toHaveAccessibleDescription(
-      'Rating 3.5, 16.7Km , alerts on. Hold down to toggle alerts',
+      'Rating 3.5, 16.7Km , alerts on. Hold down, or press Shift+F10, to toggle alerts',
     )
   })
 
@@ -130,7 +130,7 @@ test.describe('a sights list longer than the screen', () => {
     await list.open(longSection.title)
     for (const label of ['Rating', 'Name', 'Distance']) {
       await list.sort()
-      await expect(list.sortButton).toHaveAccessibleName(label)
+      await expect(list.sortButton).toHaveAccessibleName(`Sort: ${label}`)
     }
     const drawn = await list.titles()
     expect(drawn).toEqual(drawn.map((_, index) => stopTitle(longSection.count - index)))
@@ -148,7 +148,7 @@ test.describe('a sights list longer than the screen', () => {
     const list = new SightsListPage(page)
     await list.open(longSection.title)
     for (let press = 0; press < 3; press++) await list.sort()
-    await expect(list.sortButton).toHaveAccessibleName('Distance')
+    await expect(list.sortButton).toHaveAccessibleName('Sort: Distance')
     await list.tile(stopTitle(150)).focus()
 
     // North of every stop: the farthest one comes first now, the focused one last.
@@ -166,7 +166,7 @@ test.describe('a sights list longer than the screen', () => {
     const list = new SightsListPage(page)
     await list.open(longSection.title)
     for (let press = 0; press < 3; press++) await list.sort()
-    await expect(list.sortButton).toHaveAccessibleName('Distance')
+    await expect(list.sortButton).toHaveAccessibleName('Sort: Distance')
     const scrolled = await list.body.evaluate((body) => body.scrollTop)
     await list.tile(stopTitle(148)).focus()
     await page.keyboard.press('Enter')
@@ -191,7 +191,7 @@ test.describe('a sights list longer than the screen', () => {
     const list = new SightsListPage(page)
     await list.open(longSection.title)
     for (let press = 0; press < 3; press++) await list.sort()
-    await expect(list.sortButton).toHaveAccessibleName('Distance')
+    await expect(list.sortButton).toHaveAccessibleName('Sort: Distance')
     await list.tile(stopTitle(148)).focus()
 
     // At stop 100: its alert opens over the list, which puts stop 100 first.

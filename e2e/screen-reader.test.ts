@@ -83,7 +83,7 @@ test.describe('for screen readers and keyboards', () => {
     test('buttons make no ripples and dialogs do not fade', async ({ page }) => {
       const list = new SightsListPage(page)
       await list.open()
-      await list.filterButton('hotel').click()
+      await list.filterButton('Hotels').click()
       await expect(page.locator('.MuiTouchRipple-root').first()).toBeHidden()
       await list.sortButton.click()
       const durations = await page.evaluate(() =>

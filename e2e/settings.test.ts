@@ -3,6 +3,7 @@ import { HomePage } from './pages/HomePage'
 import { ProximityAlertDialog } from './pages/ProximityAlertDialog'
 import { SettingsPage } from './pages/SettingsPage'
 import { SightsListPage } from './pages/SightsListPage'
+import { storePreferences } from './setup'
 
 test.describe('settings page', () => {
   test('a first visit finds the defaults stored at start-up and no base folder', async ({
@@ -35,7 +36,34 @@ test.describe('settings page', () => {
     await expect(settings.numberField('Time between reminders (snooze)  in minutes')).toHaveValue(
       '30',
     )
-    await expect(settings.baseFolderChooser()).toHaveValue('')
+    // The destination in use, though nothing is stored.
+    await expect(settings.baseFolderChooser()).toHaveValue('srilanka')
+  })
+
+  test('the destinations are named by their titles, and offline by those kept', async ({
+    page,
+  }) => {
+    const settings = new SettingsPage(page)
+    await settings.open()
+    await expect
+      .poll(() => settings.baseFolderLabels())
+      .toEqual(['Sri Lanka', 'Bergen', 'Colombia'])
+    await expect(settings.baseFolderChooser()).toHaveValue('srilanka')
+    await page.route(/@search\?portal_type=Folder/, (route) => route.abort('internetdisconnected'))
+    await page.reload()
+    await page.getByRole('button', { name: 'Settings' }).click()
+    await expect(settings.baseFolderChooser()).toHaveValue('srilanka')
+    expect(await settings.baseFolderLabels()).toEqual(['Colombia', 'Bergen', 'Sri Lanka'])
+  })
+
+  test('a destination in use that the server no longer offers stays shown', async ({ page }) => {
+    await storePreferences(page, { baseFolder: 'oslo' })
+    const settings = new SettingsPage(page)
+    await settings.open()
+    await expect
+      .poll(() => settings.baseFolderChoices())
+      .toEqual(['oslo', 'srilanka', 'bergen', 'colombia'])
+    await expect(settings.baseFolderChooser()).toHaveValue('oslo')
   })
 
   test('number fields store the text as typed', async ({ page }) => {
@@ -67,6 +95,45 @@ test.describe('settings page', () => {
     await expect(meters).toHaveAccessibleDescription('How near to be alerted')
     await expect(meters).toHaveAttribute('aria-invalid', 'false')
   })
+
+  const ranges: [string, string, string, string, string][] = [
+    ['Alerts when distance is how many meters', 'meters', '150', '10001', 'Takes 1 to 10,000 m'],
+    [
+      'Time between reminders (snooze)  in minutes',
+      'snooze',
+      '30',
+      '1441',
+      'Takes 1 to 1,440 minutes',
+    ],
+    [
+      'Distance in meters (between each update)',
+      'distanceFilter',
+      '3',
+      '1001',
+      'Takes 1 to 1,000 m',
+    ],
+    ['How often to update (in seconds)', 'timeInterval', '3', '3601', 'Takes 1 to 3,600 seconds'],
+  ]
+  for (const [row, key, inUse, tooLarge, takes] of ranges) {
+    test(`"${row}" does not take 0, -5 or ${tooLarge}, and says what it takes`, async ({
+      page,
+    }) => {
+      const settings = new SettingsPage(page)
+      await settings.open()
+      const field = settings.numberField(row)
+      for (const refused of ['0', '-5', tooLarge]) {
+        await field.fill(refused)
+        await expect(field).toHaveAccessibleDescription(
+          new RegExp(`${takes}: Roamwise keeps using ${inUse}$`),
+        )
+        await expect(field).toHaveAttribute('aria-invalid', 'true')
+        expect((await settings.stored())[key]).toBe(inUse)
+      }
+      await field.fill('1')
+      await expect(field).toHaveAttribute('aria-invalid', 'false')
+      await expect.poll(async () => (await settings.stored())[key]).toBe('1')
+    })
+  }
 
   test('an alert distance typed as 75 reaches the next sights list', async ({ page, context }) => {
     // 60 m south of the Old Parliament, over 100 m from every other sight.

@@ -26,7 +26,7 @@ test.describe('sights list', () => {
 
     const galleFace = list.tile('Galle Face Green')
     await expect(galleFace).toHaveAccessibleDescription(
-      'Rating 4.0, 693m , alerts on. Hold down to toggle alerts',
+      'Rating 4.0, 693m , alerts on. Hold down, or press Shift+F10, to toggle alerts',
     )
     await expect(galleFace).toContainText('(4.0)')
     await expect(galleFace.locator('[data-stars]')).toHaveAttribute(
@@ -75,21 +75,21 @@ test.describe('sights list', () => {
     await expect(list.sortButton).toHaveAccessibleName('Sort')
 
     await list.sort()
-    await expect(list.sortButton).toHaveAccessibleName('Rating')
+    await expect(list.sortButton).toHaveAccessibleName('Sort: Rating')
     expect((await list.titles()).slice(0, 3)).toEqual([
       'Gangaramaya Temple',
       'Cinnamon Grand Hotel',
       'Dutch Hospital',
     ])
     await list.sort()
-    await expect(list.sortButton).toHaveAccessibleName('Name')
+    await expect(list.sortButton).toHaveAccessibleName('Sort: Name')
     expect(await list.titles()).toEqual(colomboSights)
     await list.sort()
-    await expect(list.sortButton).toHaveAccessibleName('Distance')
+    await expect(list.sortButton).toHaveAccessibleName('Sort: Distance')
     expect((await list.titles()).slice(0, 2)).toEqual(['Galle Face Green', 'Dutch Hospital'])
     expect((await list.titles()).at(-1)).toBe('Pettah Market')
     await list.sort()
-    await expect(list.sortButton).toHaveAccessibleName('Category')
+    await expect(list.sortButton).toHaveAccessibleName('Sort: Category')
     // account_balance, beach_access, hotel, local_florist, local_library, restaurant, shopping_cart
     expect(await list.titles()).toEqual([
       'Gangaramaya Temple',
@@ -101,7 +101,18 @@ test.describe('sights list', () => {
       'Pettah Market',
     ])
     await list.sort()
-    await expect(list.sortButton).toHaveAccessibleName('Rating')
+    await expect(list.sortButton).toHaveAccessibleName('Sort: Rating')
+  })
+
+  test('with location off the sort button passes "Distance" over', async ({ page, context }) => {
+    await context.clearPermissions()
+    const list = new SightsListPage(page)
+    await list.open()
+    await expect(list.readout).toHaveText(/^Location is off/)
+    for (const label of ['Rating', 'Name', 'Category', 'Rating']) {
+      await list.sort()
+      await expect(list.sortButton).toHaveAccessibleName(`Sort: ${label}`)
+    }
   })
 
   test('category buttons filter the list; emptying the filter shows everything', async ({
@@ -109,12 +120,14 @@ test.describe('sights list', () => {
   }) => {
     const list = new SightsListPage(page)
     await list.open()
-    const hotel = list.filterButton('hotel')
-    const restaurant = list.filterButton('restaurant')
+    const hotel = list.filterButton('Hotels')
+    const restaurant = list.filterButton('Restaurants')
     await expect(hotel).toHaveAccessibleDescription('Click to filter list and alerts')
     await expect(hotel).toHaveAttribute('aria-pressed', 'true')
     await hotel.hover()
-    await expect(page.getByRole('tooltip')).toHaveText('Click to filter list and alerts')
+    await expect(
+      page.getByRole('tooltip', { name: 'Click to filter list and alerts' }),
+    ).toBeVisible()
 
     await hotel.click()
     expect(await list.titles()).toEqual(['Cinnamon Grand Hotel'])
@@ -126,7 +139,7 @@ test.describe('sights list', () => {
     await hotel.click()
     await restaurant.click()
     expect(await list.titles()).toHaveLength(colomboSights.length)
-    await expect(list.filterButton('shopping cart')).toHaveAttribute('aria-pressed', 'true')
+    await expect(list.filterButton('Shops')).toHaveAttribute('aria-pressed', 'true')
   })
 
   test('a long press by mouse or finger toggles the alert mark; a tap opens the sight', async ({
@@ -154,7 +167,9 @@ test.describe('sights list', () => {
   }) => {
     const list = new SightsListPage(page)
     await list.open()
-    const hint = page.getByRole('tooltip', { name: 'Hold down to toggle alerts' })
+    const hint = page.getByRole('tooltip', {
+      name: 'Hold down, or press Shift+F10, to toggle alerts',
+    })
     /** Whether the hint stands above the tile and overlaps it sideways. */
     const over = async (title: string): Promise<boolean> => {
       const tip = await hint.boundingBox()
@@ -164,7 +179,7 @@ test.describe('sights list', () => {
       return sideways && tip.y + tip.height <= tile.y + 1
     }
     await list.tile('Dutch Hospital').hover()
-    await expect(hint).toHaveText('Hold down to toggle alerts')
+    await expect(hint).toHaveText('Hold down, or press Shift+F10, to toggle alerts')
     await expect.poll(() => over('Dutch Hospital')).toBe(true)
     await list.tile('Pettah Market').hover()
     await expect.poll(() => over('Pettah Market')).toBe(true)

@@ -1,7 +1,12 @@
+import type { Page } from '@playwright/test'
+
+import { expectAccessible } from './audit/audit'
 import { expect, test } from './fixtures'
+import { tabTo } from './keyboard'
 import { SightDetailPage } from './pages/SightDetailPage'
 import { SightsListPage } from './pages/SightsListPage'
 import { SightsMapPage } from './pages/SightsMapPage'
+import { tileDemoAppDir, tileDemoEnvironment } from './tileDemoBuild'
 
 /** Colombo's sights that have coordinates (Pettah Market has none). */
 const mappedColomboSights = [
@@ -60,6 +65,8 @@ test.describe('sights map', () => {
   test('from a detail page: the sight in red with its title only, the others magenta', async ({
     page,
   }) => {
+    // Each zoom step then ends before the next press.
+    await page.emulateMedia({ reducedMotion: 'reduce' })
     const list = new SightsListPage(page)
     await list.open()
     await list.tile('Cinnamon Grand Hotel').click()
@@ -72,7 +79,8 @@ test.describe('sights map', () => {
     expect(await map.hueOf('Cinnamon Grand Hotel')).toBe(0)
     expect(await map.hueOf('Gangaramaya Temple')).toBe(300)
 
-    // At zoom 10.5 the sights overlap; zooming in keeps the focus sight in the middle.
+    // At zoom 10.5 the sights would overlap and stand side by side; zoomed in until each stands
+    // on its own sight, the focus sight is in the middle.
     await map.zoomIn(3)
     // The pin's tip stands on its sight, and the info window opens above the pin.
     const middle = await map.middle()
@@ -97,5 +105,107 @@ test.describe('sights map', () => {
     await map.expectShown()
     await map.back.click()
     await expect(list.tile('Old Parliament')).toBeVisible()
+  })
+})
+
+/** Pairs of markers whose pictures overlap on the screen. */
+async function overlappingMarkers(map: SightsMapPage): Promise<string[]> {
+  return map.markers.evaluateAll((markers) => {
+    const boxes = markers.map((marker) => ({
+      name: marker.getAttribute('aria-label') ?? '',
+      box: (marker.querySelector('svg') ?? marker).getBoundingClientRect(),
+    }))
+    return boxes.flatMap((one, index) =>
+      boxes
+        .slice(index + 1)
+        .filter(
+          ({ box }) =>
+            box.left < one.box.right &&
+            one.box.left < box.right &&
+            box.top < one.box.bottom &&
+            one.box.top < box.bottom,
+        )
+        .map((other) => `${one.name} / ${other.name}`),
+    )
+  })
+}
+
+test.describe('sights map, told apart', () => {
+  const views: [string, (page: Page) => Promise<void>][] = [
+    ['the section', (page) => page.getByRole('button', { name: 'Map', exact: true }).click()],
+    [
+      'one sight at zoom 10.5',
+      async (page) => {
+        await new SightsListPage(page).tile('Cinnamon Grand Hotel').click()
+        await new SightDetailPage(page).link('Map').click()
+      },
+    ],
+  ]
+  for (const [view, open] of views) {
+    test(`pins never overlap on the map of ${view}`, async ({ page }) => {
+      await new SightsListPage(page).open()
+      await open(page)
+      const map = new SightsMapPage(page)
+      await map.expectShown()
+      expect(await map.markerTitles()).toEqual(mappedColomboSights)
+      await expect.poll(() => overlappingMarkers(map)).toEqual([])
+    })
+  }
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`without tiles it says so in the ${colorScheme} theme, and its pins stay named`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme })
+      await new SightsListPage(page).open()
+      await page.getByRole('button', { name: 'Map', exact: true }).click()
+      const map = new SightsMapPage(page)
+      await map.expectShown()
+      await expect(map.notice).toHaveText(
+        'No map tiles here: not saved for offline use and no connection',
+      )
+      expect(await map.markerTitles()).toEqual(mappedColomboSights)
+      await expectAccessible(page)
+    })
+  }
+
+  test('with location off it says so', async ({ page, context }) => {
+    await context.clearPermissions()
+    await new SightsListPage(page).open()
+    await page.getByRole('button', { name: 'Map', exact: true }).click()
+    const map = new SightsMapPage(page)
+    await map.expectShown()
+    await expect(map.notice).toContainText('Location is off: the map cannot show where you are')
+  })
+
+  test('Enter on a pin opens its info window and moves the focus into it; Escape goes back', async ({
+    page,
+  }) => {
+    await new SightsListPage(page).open()
+    await page.getByRole('button', { name: 'Map', exact: true }).click()
+    const map = new SightsMapPage(page)
+    await map.expectShown()
+    await tabTo(page, map.marker('Galle Face Green'))
+    await page.keyboard.press('Enter')
+    await expect(map.infoWindow('Galle Face Green', 'Rating: 4.0')).toBeFocused()
+    await page.keyboard.press('Escape')
+    await expect(map.infoWindow('Galle Face Green', 'Rating: 4.0')).toBeHidden()
+    await expect(map.marker('Galle Face Green')).toBeFocused()
+    await page.keyboard.press('Enter')
+    await page.keyboard.press('Enter')
+    await new SightDetailPage(page).expectSight('Galle Face Green')
+  })
+})
+
+test.describe('sights map with tiles', () => {
+  test.use({ appDir: tileDemoAppDir, buildEnvironment: tileDemoEnvironment })
+
+  test('says nothing of missing tiles', async ({ page }) => {
+    await new SightsListPage(page).open()
+    await page.getByRole('button', { name: 'Map', exact: true }).click()
+    const map = new SightsMapPage(page)
+    await map.expectShown()
+    await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible()
+    await expect(map.notice).toHaveText('')
   })
 })

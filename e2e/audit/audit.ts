@@ -4,15 +4,18 @@ import { expect, type Page } from '@playwright/test'
 import { findLowContrast } from './contrastProbe'
 import { findSmallTargets } from './targetSizeProbe'
 
-/** The axe violations of serious or critical impact on what the page shows now. */
-export async function seriousAxeViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze()
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) =>
-        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    )
+/**
+ * The axe violations on what the page shows now, of any impact, with the check of touch targets
+ * that overlap (WCAG 2.2, off in axe by default) switched on.
+ */
+export async function axeViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page })
+    .options({ rules: { 'target-size': { enabled: true } } })
+    .analyze()
+  return results.violations.map(
+    (violation) =>
+      `${violation.id} (${violation.impact ?? 'no impact'}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+  )
 }
 
 /** Checks what the page shows now: axe, the contrast of every text and icon, and target sizes. */
@@ -28,7 +31,7 @@ export async function expectAccessible(page: Page): Promise<void> {
       ),
   )
   const found = {
-    axe: await seriousAxeViolations(page),
+    axe: await axeViolations(page),
     contrast: await page.evaluate(findLowContrast),
     targetSizes: await page.evaluate(findSmallTargets),
   }

@@ -55,8 +55,10 @@ export class EventsPage {
     )
   }
 
+  /** The sort button by its label; it is named "Sort: " and the label once it has sorted. */
   sortButton(label: string): Locator {
-    return this.page.getByRole('button', { name: label, exact: true })
+    const name = label === 'Sort' ? label : `Sort: ${label}`
+    return this.page.getByRole('button', { name, exact: true })
   }
 
   emptyState(): Locator {

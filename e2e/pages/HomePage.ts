@@ -28,6 +28,11 @@ export class HomePage {
     )
   }
 
+  /** The destination's title, under the page's heading. */
+  destination(): Locator {
+    return this.page.getByRole('main').getByRole('heading', { level: 2 })
+  }
+
   dialog(): Locator {
     return this.page.getByRole('dialog')
   }

@@ -41,7 +41,14 @@ export class SettingsPage {
 
   /** The folders the chooser offers, in order. */
   async baseFolderChoices(): Promise<string[]> {
-    return this.baseFolderChooser().locator('option:not([hidden])').allInnerTexts()
+    return this.baseFolderChooser()
+      .locator('option')
+      .evaluateAll((options) => options.map((option) => (option as HTMLOptionElement).value))
+  }
+
+  /** What the chooser's entries say, in order. */
+  async baseFolderLabels(): Promise<string[]> {
+    return this.baseFolderChooser().locator('option').allInnerTexts()
   }
 
   /** Presses "Replay a GPX track…" and picks the file. */

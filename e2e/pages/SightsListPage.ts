@@ -16,7 +16,9 @@ export class SightsListPage {
 
   constructor(readonly page: Page) {
     // The floating button is named by its label, the order it applied last.
-    this.sortButton = page.getByRole('button', { name: /^(Sort|Rating|Name|Distance|Category)$/ })
+    this.sortButton = page.getByRole('button', {
+      name: /^Sort(: (Rating|Name|Distance|Category))?$/,
+    })
     this.readout = page.getByTestId('location-readout')
     this.tiles = page.getByRole('list', { name: 'Sights' }).getByRole('button')
     this.body = page.getByRole('main')

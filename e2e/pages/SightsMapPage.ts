@@ -6,12 +6,15 @@ export class SightsMapPage {
   readonly back: Locator
   readonly markers: Locator
   readonly travellerDot: Locator
+  /** What the map says it cannot show. */
+  readonly notice: Locator
 
   constructor(readonly page: Page) {
     this.heading = page.getByRole('heading', { level: 1, name: 'Map/Kart' })
     this.back = page.getByRole('button', { name: 'Back' })
     this.markers = page.locator('.leaflet-marker-pane [role="button"]')
     this.travellerDot = page.getByRole('img', { name: 'Your position' })
+    this.notice = page.getByRole('main').getByRole('status')
   }
 
   async expectShown(): Promise<void> {
@@ -68,6 +71,7 @@ export class SightsMapPage {
     return box
   }
 
+  /** Presses "Zoom in"; a press while the map still zooms adds no step, unless motion is reduced. */
   async zoomIn(steps: number): Promise<void> {
     for (let step = 0; step < steps; step += 1) {
       await this.page.getByRole('button', { name: 'Zoom in' }).click()

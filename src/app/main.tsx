@@ -75,7 +75,7 @@ async function start(): Promise<void> {
   const root = document.getElementById('root')
   if (!root) throw new Error('The page has no #root element')
   createRoot(root).render(<App services={services} />)
-  connectBrowserBackButton(navigator)
+  connectBrowserBackButton(navigator, routeNames.home)
   navigator.openAsOnlyRoute(routeNames.home)
   registerSW({ immediate: true })
 }

@@ -6,11 +6,18 @@ import { Observable } from '../platform/observable/Observable'
 /**
  * Button texts are drawn as written (the app's texts are exact, never upper-cased), and every
  * button is at least 44 CSS pixels each way, so a finger finds it: icons keep their size, the
- * padding grows.
+ * padding grows. Tooltips stay in the page's landmarks.
  */
 const buttonsAsWritten = {
   MuiButton: { styleOverrides: { root: { textTransform: 'none', minHeight: 44 } } },
   MuiIconButton: { styleOverrides: { root: { minWidth: 44, minHeight: 44 } } },
+  // A tooltip stands beside its control in the page, inside the control's landmark, rather than
+  // at the end of the document; fixed, so no scrolling box of the page cuts it off.
+  MuiTooltip: {
+    defaultProps: {
+      slotProps: { popper: { disablePortal: true, popperOptions: { strategy: 'fixed' } } },
+    },
+  },
 } as const
 
 /**

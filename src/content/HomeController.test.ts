@@ -60,7 +60,27 @@ describe('HomeController', () => {
       http,
       storedDocuments: { [documentKeys.baseFolderStamp]: 'old' },
     })
-    expect(controller.destinationTitle).toBe('Sri Lanka')
+    expect(controller.destinationTitle.value).toBe('Sri Lanka')
+  })
+
+  it('names the destination offline by the title kept from its last answer', async () => {
+    const http = new FakeHttpClient().answer(stampAddress, {
+      items: [{ modified: 'old', title: 'Sri Lanka' }],
+    })
+    const first = await startHome({
+      http,
+      storedDocuments: { [documentKeys.baseFolderStamp]: 'old' },
+    })
+    const offline = await startHome({
+      http: new FakeHttpClient().respond(stampAddress, () =>
+        Promise.reject(new Error('No connection')),
+      ),
+      storedDocuments: {
+        [documentKeys.destinationTitles]:
+          first.platform.documents.read(documentKeys.destinationTitles) ?? null,
+      },
+    })
+    expect(offline.controller.destinationTitle.value).toBe('Sri Lanka')
   })
 
   it('fetches the places when the stamp changed and stores the stamp only after them', async () => {

@@ -11,6 +11,7 @@ import {
   placesAreCurrent,
   storePlaces,
 } from './records/contentFetches'
+import { keepDestinationTitles, keptDestinationTitles } from './records/destinationTitles'
 import { documentKeys } from './records/documentKeys'
 import type { WholeList } from './records/fetchWholeList'
 import { readEachItem, readPlace } from './records/readers'
@@ -21,8 +22,11 @@ import { readText, travellerSettings } from './settings'
 export class HomeController extends Controller {
   baseFolder: string = travellerSettings.baseFolder.fallback
   places: Place[] = []
-  /** The base folder's title as the server names it, once its stamp has been read. */
-  destinationTitle: string | undefined
+  /**
+   * The base folder's title as its own answer names it: the one kept from an earlier answer at
+   * the start, then the server's, once its stamp has been read.
+   */
+  readonly destinationTitle = new Observable<string | undefined>(undefined)
   /**
    * The base folder once it has been read from the settings; undefined until then, while
    * `baseFolder` still holds the fallback.
@@ -39,6 +43,7 @@ export class HomeController extends Controller {
       this.baseFolder = readText(preferences, travellerSettings.baseFolder)
     }
     this.knownBaseFolder.set(this.baseFolder)
+    this.destinationTitle.set(keptDestinationTitles(this.platform.documents).get(this.baseFolder))
     this.buildPlacesFromCache()
     void this.checkForPlacesUpdate()
   }
@@ -66,7 +71,10 @@ export class HomeController extends Controller {
       return
     }
     if (entry === undefined) return
-    this.destinationTitle = entry.title
+    if (entry.title !== undefined) {
+      this.destinationTitle.set(entry.title)
+      void keepDestinationTitles(documents, [{ id: this.baseFolder, title: entry.title }])
+    }
     if (placesAreCurrent(documents, this.baseFolder, entry.stamp)) return
     void this.fetchPlaces(entry.stamp)
   }

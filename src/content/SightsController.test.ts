@@ -410,6 +410,22 @@ describe('cycleSortOrder', () => {
     ])
     expect(controller.sortCycle.sortedBy.value?.label).toBe('Rating')
   })
+
+  it('passes "Distance" over while location is off, and takes it again once it is on', async () => {
+    const { controller, platform } = await startSights({
+      http: FakeHttpClient.offline(),
+      items: mixed,
+    })
+    platform.location.setLocationOff(true)
+    const labels = (presses: number): (string | undefined)[] =>
+      Array.from({ length: presses }, () => {
+        controller.cycleSortOrder()
+        return controller.sortCycle.sortedBy.value?.label
+      })
+    expect(labels(4)).toEqual(['Rating', 'Name', 'Category', 'Rating'])
+    platform.location.setLocationOff(false)
+    expect(labels(3)).toEqual(['Name', 'Distance', 'Category'])
+  })
 })
 
 describe('toggleCategoryFilter', () => {

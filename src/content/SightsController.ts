@@ -167,9 +167,16 @@ export class SightsController extends Controller {
     this.notify()
   }
 
-  /** Sorts the shown sights by the next order of the cycle and updates the sort button. */
+  /**
+   * Sorts the shown sights by the next order of the cycle and updates the sort button; while
+   * location is off, no distance is known, so the cycle passes "Distance" over.
+   */
   cycleSortOrder(): void {
-    this.sortCycle.apply(this.services.sightLists.visibleSights)
+    const locationOff = this.services.platform.location.off.value
+    this.sortCycle.apply(
+      this.services.sightLists.visibleSights,
+      (order) => locationOff && order.name === 'distance',
+    )
     this.notify()
   }
 

@@ -25,6 +25,8 @@ function storeWith(entries: Record<string, unknown>): PreferencesStore {
 const decoded = (storage: MemoryKeyValueStorage): Record<string, unknown> =>
   Object.fromEntries([...storage.items].map(([key, text]) => [key, JSON.parse(text) as unknown]))
 
+type NumberKey = 'meters' | 'snooze' | 'distanceFilter' | 'timeInterval'
+
 describe('setting readers', () => {
   it.each([
     [{}, 50],
@@ -39,6 +41,29 @@ describe('setting readers', () => {
     'number setting %j reads as %d',
     (entries, expected) => {
       expect(readWholeNumber(storeWith(entries), travellerSettings.meters)).toBe(expected)
+    },
+  )
+
+  it.each([
+    ['meters', '0', 50],
+    ['meters', '-5', 50],
+    ['meters', '1', 1],
+    ['meters', '10000', 10_000],
+    ['meters', '10001', 50],
+    ['snooze', '0', 3],
+    ['snooze', '1440', 1440],
+    ['snooze', '1441', 3],
+    ['distanceFilter', '0', 2],
+    ['distanceFilter', '1000', 1000],
+    ['distanceFilter', '1001', 2],
+    ['timeInterval', '-1', 10],
+    ['timeInterval', '3600', 3600],
+    ['timeInterval', '3601', 10],
+  ] satisfies [NumberKey, string, number][])(
+    '%s holding %j reads as %d: a number outside its range reads as the fallback',
+    (key, stored, expected) => {
+      const setting = travellerSettings[key]
+      expect(readWholeNumber(storeWith({ [key]: stored }), setting)).toBe(expected)
     },
   )
 

@@ -10,13 +10,16 @@ export interface SwitchSetting {
 
 /**
  * A whole number, stored as the text that was typed; the settings page stores `pageDefault` the
- * first time it shows the row, and readers use `fallback` while the key holds no whole number.
+ * first time it shows the row, and readers use `fallback` while the key holds no whole number
+ * from `least` to `most`. A number outside that range cannot work (no alert ever comes at 0 m).
  */
 export interface NumberSetting {
   readonly key: string
   readonly kind: 'number'
   readonly pageDefault: string
   readonly fallback: number
+  readonly least: number
+  readonly most: number
 }
 
 /** A text that no settings row stores by default; readers use `fallback` while it is absent. */
@@ -47,14 +50,39 @@ export type TravellerSetting =
 /** Every key of the preferences store: its kind, the settings page's default, the readers' fallback. */
 export const travellerSettings = {
   darkTheme: { key: 'darkTheme', kind: 'switch', pageDefault: false },
-  meters: { key: 'meters', kind: 'number', pageDefault: '150', fallback: 50 },
-  snooze: { key: 'snooze', kind: 'number', pageDefault: '30', fallback: 3 },
+  /** Up to 10 km. */
+  meters: {
+    key: 'meters',
+    kind: 'number',
+    pageDefault: '150',
+    fallback: 50,
+    least: 1,
+    most: 10_000,
+  },
+  /** Up to a day, in minutes. */
+  snooze: { key: 'snooze', kind: 'number', pageDefault: '30', fallback: 3, least: 1, most: 1440 },
   baseFolder: { key: 'baseFolder', kind: 'text', fallback: 'srilanka' },
   popupSetting: { key: 'popupSetting', kind: 'switch', pageDefault: true },
   vibrationSetting: { key: 'vibrationSetting', kind: 'switch', pageDefault: true },
   startSetting: { key: 'startSetting', kind: 'switch', pageDefault: false },
-  distanceFilter: { key: 'distanceFilter', kind: 'number', pageDefault: '3', fallback: 2 },
-  timeInterval: { key: 'timeInterval', kind: 'number', pageDefault: '3', fallback: 10 },
+  /** Up to 1 km between two updates. */
+  distanceFilter: {
+    key: 'distanceFilter',
+    kind: 'number',
+    pageDefault: '3',
+    fallback: 2,
+    least: 1,
+    most: 1000,
+  },
+  /** Up to an hour between two updates, in seconds. */
+  timeInterval: {
+    key: 'timeInterval',
+    kind: 'number',
+    pageDefault: '3',
+    fallback: 10,
+    least: 1,
+    most: 3600,
+  },
   fontSize: { key: 'fontSize', kind: 'real', fallback: firstFontSize },
   keepScreenOn: { key: 'keepScreenOn', kind: 'switch', pageDefault: true },
   /** A chime with every alert. */
@@ -89,12 +117,18 @@ export function parseWholeNumber(text: string | undefined): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined
 }
 
+/** Whether a whole number lies in the setting's range, the only numbers it can work with. */
+export function isInRange(value: number, setting: NumberSetting): boolean {
+  return value >= setting.least && value <= setting.most
+}
+
 /**
- * A number setting, stored as the text that was typed. Absent, or not a whole number, it reads as
- * the fallback.
+ * A number setting, stored as the text that was typed. Absent, not a whole number, or outside the
+ * setting's range, it reads as the fallback.
  */
 export function readWholeNumber(preferences: PreferencesStore, setting: NumberSetting): number {
-  return parseWholeNumber(preferences.getString(setting.key)) ?? setting.fallback
+  const value = parseWholeNumber(preferences.getString(setting.key))
+  return value !== undefined && isInRange(value, setting) ? value : setting.fallback
 }
 
 /** A text setting, or the fallback while the key holds none. */

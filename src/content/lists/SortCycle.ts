@@ -13,11 +13,23 @@ export class SortCycle<T> {
 
   constructor(readonly orders: readonly [SortOrder<T>, ...SortOrder<T>[]]) {}
 
-  /** Sorts the list in place by the next row and moves on. */
-  apply(list: T[]): void {
-    const order = this.orders[this.next] ?? this.orders[0]
+  /**
+   * Sorts the list in place by the next row and moves on; rows that cannot sort now (by distance
+   * while location is off) are passed over, unless every row is.
+   */
+  apply(list: T[], cannotSort: (order: SortLabel) => boolean = () => false): void {
+    let index = this.next
+    for (let tried = 0; tried < this.orders.length; tried++) {
+      const candidate = (this.next + tried) % this.orders.length
+      const row = this.orders[candidate]
+      if (row && !cannotSort(row)) {
+        index = candidate
+        break
+      }
+    }
+    const order = this.orders[index] ?? this.orders[0]
     list.sort(order.compare)
     this.sortedBy.set(order)
-    this.next = (this.next + 1) % this.orders.length
+    this.next = (index + 1) % this.orders.length
   }
 }

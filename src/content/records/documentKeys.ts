@@ -10,6 +10,8 @@ export const documentKeys = {
   chosenLongitude: 'longitude',
   chosenZoomLevel: 'zoomLevel',
   chosenPortalType: 'portalType',
+  /** Base folder → its title, as the folder's own answer or the folder list named it. */
+  destinationTitles: 'destinationtitles',
   /** The GPX track a simulated walk replays, as points. */
   walkTrack: 'walkTrack',
   sectionStamp: (sectionName: string) => `${sectionName}modified`,

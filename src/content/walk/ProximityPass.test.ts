@@ -58,7 +58,8 @@ describe('checkProximity', () => {
   it.each([
     [49.9, '50', true],
     [50, '50', false],
-    [0, '0', false],
+    // An alert distance of 0 could never alert: it reads as the fallback, 50 m.
+    [0, '0', true],
   ])('a sight %s m away with alert distance %s alerts: %s', async (metres, meters, alerts) => {
     const { walkTo, alerted } = await startAlerts([sightAt('Temple', metres)], {
       ...popUps,

@@ -1,9 +1,11 @@
+import { Observable } from '../observable/Observable'
 import type { MapCamera, MapFactory, MapMarker, MapOptions, MapView } from './MapView'
 
 /** Records what a page gave its map, as a drawn map would keep it. */
 export class FakeMapView implements MapView {
   markers: readonly MapMarker[] = []
   destroyed = false
+  readonly tilesMissing = new Observable(false)
 
   constructor(
     readonly camera: MapCamera,

@@ -1,5 +1,6 @@
 import './sightsMap.css'
 
+import { Observable } from '../observable/Observable'
 import type { MapCamera, MapMarker, MapOptions, MapPoint, MapView, TravellerOnMap } from './MapView'
 import {
   anchorPixels,
@@ -121,6 +122,8 @@ export async function createGoogleMapView(
   }
 
   return {
+    // Google Maps draws its own word on a view it cannot load.
+    tilesMissing: new Observable(false),
     setMarkers(list) {
       infoWindow.close()
       for (const pin of shown) pin.setMap(null)

@@ -10,9 +10,13 @@ import {
   map as leafletMap,
   type Marker,
   marker as leafletMarker,
+  type PopupEvent,
+  type TileLayer,
   tileLayer,
 } from 'leaflet'
 
+import { Observable } from '../observable/Observable'
+import { crowdedGroups } from './crowdedGroups'
 import type { MapCamera, MapMarker, MapOptions, MapPoint, MapView, TravellerOnMap } from './MapView'
 import {
   anchorPixels,
@@ -53,22 +57,25 @@ export function createLeafletMapView(
     zoomSnap: 0,
   }).setView(tuple(camera.target), camera.zoom)
   // Tiles are asked for with CORS, so that the service worker can read their cache headers.
-  tileLayer(tileUrl, {
+  const tiles = tileLayer(tileUrl, {
     attribution: openStreetMapAttribution,
     maxZoom: 19,
     crossOrigin: true,
   }).addTo(map)
+  const tilesMissing = watchTiles(tiles)
   const markers = layerGroup().addTo(map)
   const stopFollowing = options.myLocationEnabled
     ? showTraveller(map, options, traveller)
     : () => undefined
   let shown: Marker[] = []
   const giveRoom = (): void => {
-    markRoomyMarkers(map, shown)
+    spreadCrowdedMarkers(map, shown)
   }
   map.on('zoomend', giveRoom)
+  moveFocusIntoInfoWindows(map)
 
   return {
+    tilesMissing,
     setMarkers(list) {
       markers.clearLayers()
       shown = list.filter((marker) => marker.visible).map(leafletMarkerFor)
@@ -82,26 +89,95 @@ export function createLeafletMapView(
   }
 }
 
+/**
+ * True while none of the tiles of the view could load: no connection, and none saved. Counted
+ * afresh each time the layer starts loading a view.
+ */
+function watchTiles(tiles: TileLayer): Observable<boolean> {
+  const missing = new Observable(false)
+  let loaded = 0
+  let failed = 0
+  tiles.on('loading', () => {
+    loaded = 0
+    failed = 0
+  })
+  tiles.on('tileload', () => {
+    loaded += 1
+    missing.set(false)
+  })
+  tiles.on('tileerror', () => {
+    failed += 1
+  })
+  tiles.on('load', () => {
+    missing.set(failed > 0 && loaded === 0)
+  })
+  return missing
+}
+
+/**
+ * An info window that opens, by a tap or by Enter on its marker, takes the focus, so the keyboard
+ * and a screen reader are in it at once (the focused button says the sight and its rating);
+ * Escape closes it.
+ */
+function moveFocusIntoInfoWindows(map: LeafletMap): void {
+  // A window is drawn once and shown again at each opening.
+  const listening = new WeakSet<HTMLElement>()
+  map.on('popupopen', (event: PopupEvent) => {
+    const window = event.popup.getElement()
+    if (!window) return
+    window.querySelector<HTMLElement>('.sights-map-info')?.focus()
+    if (listening.has(window)) return
+    listening.add(window)
+    // The map's own Escape works only while the map itself has the focus.
+    window.addEventListener('keydown', (key) => {
+      if (key.key === 'Escape') map.closePopup(event.popup)
+    })
+  })
+}
+
 /** A tap box around a marker's picture is this wide and high, in CSS pixels. */
 const tapBox = 44
+/** Pictures closer than this, centre to centre, would overlap: each would take the other's taps. */
+const apart = { x: markerWidth + 3, y: markerHeight + 3 }
 
 /**
  * Gives each marker whose neighbours leave room a tap box of 44 pixels around its picture; where
- * markers lie closer, a larger box would take the taps meant for the neighbour.
+ * markers lie closer, a larger box would take the taps meant for the neighbour. Markers whose
+ * pictures would overlap stand side by side at their middle instead, so each can be told apart
+ * and tapped; zoomed in far enough, each stands on its own sight again.
  */
-function markRoomyMarkers(map: LeafletMap, markers: readonly Marker[]): void {
+function spreadCrowdedMarkers(map: LeafletMap, markers: readonly Marker[]): void {
   const points = markers.map((marker) => map.latLngToLayerPoint(marker.getLatLng()))
-  markers.forEach((marker, index) => {
-    const point = points[index]
-    const crowded = points.some(
-      (other, otherIndex) =>
-        otherIndex !== index &&
-        point !== undefined &&
-        Math.abs(other.x - point.x) < tapBox &&
-        Math.abs(other.y - point.y) < tapBox,
+  const near = (a: number, b: number, room: { x: number; y: number }): boolean => {
+    const [first, second] = [points[a], points[b]]
+    return (
+      first !== undefined &&
+      second !== undefined &&
+      Math.abs(first.x - second.x) < room.x &&
+      Math.abs(first.y - second.y) < room.y
     )
-    marker.getElement()?.classList.toggle('sights-map-marker-roomy', !crowded)
+  }
+  const groups = crowdedGroups(markers.length, (a, b) => near(a, b, apart))
+  markers.forEach((marker, index) => {
+    const roomy = markers.every(
+      (_, other) => other === index || !near(index, other, { x: tapBox, y: tapBox }),
+    )
+    const element = marker.getElement()
+    element?.classList.toggle('sights-map-marker-roomy', roomy)
+    if (element) element.style.translate = ''
   })
+  for (const group of groups) {
+    const members = group
+      .map((index) => ({ element: markers[index]?.getElement(), point: points[index] }))
+      .sort((a, b) => (a.point?.x ?? 0) - (b.point?.x ?? 0))
+    const middleX = members.reduce((sum, { point }) => sum + (point?.x ?? 0), 0) / members.length
+    const middleY = members.reduce((sum, { point }) => sum + (point?.y ?? 0), 0) / members.length
+    members.forEach(({ element, point }, place) => {
+      if (!element || !point) return
+      const x = middleX + (place - (members.length - 1) / 2) * apart.x - point.x
+      element.style.translate = `${x}px ${middleY - point.y}px`
+    })
+  }
 }
 
 function leafletMarkerFor(marker: MapMarker): Marker {
@@ -123,6 +199,12 @@ function leafletMarkerFor(marker: MapMarker): Marker {
     zIndexOffset: marker.zIndex,
   })
   shown.bindPopup(infoWindowButton(marker.infoWindow))
+  shown.on('popupclose', () => {
+    // Closed while the focus was in it (Escape), the window gives the focus back to its marker.
+    const window = shown.getPopup()?.getElement()
+    const focus = document.activeElement
+    if (focus === document.body || window?.contains(focus)) shown.getElement()?.focus()
+  })
   shown.on('add', () => {
     // The picture is an inline drawing, so the marker is named by its title explicitly.
     shown.getElement()?.setAttribute('aria-label', marker.id)

@@ -60,6 +60,8 @@ export interface MapOptions {
 
 /** A map on the page, drawn by one of the map libraries. */
 export interface MapView {
+  /** True while the map has no tiles to draw its view with: no connection, and none saved. */
+  readonly tilesMissing: Observable<boolean>
   /** Replaces every marker; ids are unique. */
   setMarkers(markers: readonly MapMarker[]): void
   /** Removes the map and whatever it watches. */

@@ -2,7 +2,7 @@ import Button from '@mui/material/Button'
 import { grey } from '@mui/material/colors'
 import Slider from '@mui/material/Slider'
 import Typography from '@mui/material/Typography'
-import type { ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 
 import type { ProximityAlert } from '../../content/walk/ProximityAlertPresenter'
 import type { Observable } from '../../platform/observable/Observable'
@@ -14,6 +14,24 @@ import { NetworkImage } from '../common/NetworkImage'
 import { themedColors, useThemedColor } from '../common/themedColors'
 import { useDirection } from '../common/useDirection'
 import { pictureBox, proximityAlertTexts, sliderMinutes, snoozeLabel } from './proximityAlertTexts'
+
+/** Of the screen's height, the picture takes at most this share, so the buttons stay in view. */
+const pictureHeightShare = 35
+
+/**
+ * The picture at its box, or smaller where the dialog is narrower (a zoomed page) or the screen
+ * low (landscape): it shrinks, in proportion, before any button leaves the dialog.
+ */
+function shrinkingPicture(box: { width: number; height: number }): CSSProperties {
+  const widestForHeight = (pictureHeightShare * box.width) / box.height
+  return {
+    // The dialog takes the picture's own width where the screen has room for it.
+    width: `min(${box.width}px, ${widestForHeight.toFixed(2)}vh)`,
+    maxWidth: '100%',
+    height: 'auto',
+    aspectRatio: `${box.width} / ${box.height}`,
+  }
+}
 
 interface ProximityAlertDialogProps {
   readonly alert: ProximityAlert
@@ -53,6 +71,7 @@ export function ProximityAlertDialog({
         address={texts.pictureAddress}
         width={box.width}
         height={box.height}
+        style={shrinkingPicture(box)}
         spinnerSize={40}
         spinnerColor={grey[500]}
       />

@@ -9,7 +9,9 @@ export function PlainPage({ title, text }: { title: string; text: string }): Rea
   return (
     <div className="screen">
       <TopBar title={<span lang={languageOf(title)}>{title}</span>} pageTitle={title} back />
-      <Typography sx={{ p: 3 }}>{text}</Typography>
+      <main className="screen-body">
+        <Typography sx={{ p: 3 }}>{text}</Typography>
+      </main>
     </div>
   )
 }

@@ -23,8 +23,8 @@ export interface SortableController {
 }
 
 /**
- * The floating button that applies the next sort order, named by its label, and says which order
- * it applied ("Sorted by Distance"); it rebuilds only with its label, colour and icon, not with the
+ * The floating button that applies the next sort order, named "Sort" and then by the order it
+ * applied ("Sort: Distance"), and says which order it applied ("Sorted by Distance"); it rebuilds only with its label, colour and icon, not with the
  * list it sorts.
  */
 export const SortButton = memo(function SortButton({
@@ -46,6 +46,7 @@ export const SortButton = memo(function SortButton({
       // The toolkit's ripple draws a frame of its own before the tap reaches the list; a press
       // still shows in the button's deeper shadow.
       disableRipple
+      aria-label={label === 'Sort' ? label : `Sort: ${label}`}
       onClick={() => {
         controller.cycleSortOrder()
         controller.notify()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { compactDistanceText, compactNumberText, decimalText } from './numberTexts'
+import { compactDistanceText, compactNumberText, coordinateText, decimalText } from './numberTexts'
 
 describe('compact distance text', () => {
   it.each([
@@ -36,5 +36,21 @@ describe('decimal text', () => {
     [undefined, 'null'],
   ] satisfies [number | undefined, string][])('%s reads %s', (value, text) => {
     expect(decimalText(value)).toBe(text)
+  })
+})
+
+describe('coordinate text', () => {
+  it.each([
+    [6.93, '6.93'],
+    [79.85, '79.85'],
+    [60.39299, '60.39299'],
+    [6.930123456789012, '6.93012'],
+    [79.849996, '79.85'],
+    [-0.000004, '0.0'],
+    [-33.8688197, '-33.86882'],
+    [5, '5.0'],
+    [undefined, 'null'],
+  ] satisfies [number | undefined, string][])('%s reads %s', (value, text) => {
+    expect(coordinateText(value)).toBe(text)
   })
 })

@@ -24,6 +24,19 @@ export function decimalText(value: number | undefined): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value)
 }
 
+/** Decimals of a shown coordinate: the fifth is about a metre on the ground. */
+const coordinateDecimals = 5
+
+/**
+ * A coordinate as shown to the traveller: to the metre, at most five decimals, a shorter one as
+ * given, a whole one with a fractional zero (5.0); "null" for a missing one.
+ */
+export function coordinateText(degrees: number | undefined): string {
+  return decimalText(
+    degrees === undefined ? undefined : Number(degrees.toFixed(coordinateDecimals)),
+  )
+}
+
 /** Rounds to the nearest integer, halves away from zero (2.5 → 3, −2.5 → −3). */
 export function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value))

@@ -7,6 +7,7 @@ import type { Place } from '../../content/records/records'
 import { routeNames } from '../../content/routeNames'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { useController } from '../../platform/navigation/useController'
+import { useObservable } from '../../platform/observable/useObservable'
 import { communityIcons } from '../common/icons/communityIcons'
 import { GlyphIcon } from '../common/icons/GlyphIcon'
 import { LoadingBlock } from '../common/LoadingBlock'
@@ -23,6 +24,7 @@ const placeKey = (place: Place): string => place.id
 export function HomeView(): ReactNode {
   const controller = useController(HomeController)
   const navigator = useNavigator()
+  const destination = useObservable(controller.destinationTitle)
   useEffect(() => {
     // The next page's code arrives while the traveller chooses, so a tap shows it at once.
     lazyPages.SightsListView.preload()
@@ -62,6 +64,18 @@ export function HomeView(): ReactNode {
           padding: '0 10px',
         }}
       >
+        {destination !== undefined && (
+          <h2
+            style={{
+              margin: '8px 4px 4px',
+              color: blueGrey[900],
+              fontSize: 18,
+              fontWeight: 500,
+            }}
+          >
+            {destination}
+          </h2>
+        )}
         {/* The amber of the page's gradient lies behind it, in either theme. */}
         {controller.places.length === 0 && <LoadingBlock text="loading…" color={onAmberBar} />}
         <VirtualList

@@ -60,7 +60,7 @@ function DestinationButton({ home, folder }: { home: HomeController; folder: str
       <IconButton
         aria-label={label}
         onClick={() => {
-          const title = home.destinationTitle ?? offlineCopy.savedTitle(folder) ?? folder
+          const title = home.destinationTitle.value ?? offlineCopy.savedTitle(folder) ?? folder
           showOfflineCopyDialog(navigator, offlineCopy, folder, title)
         }}
         sx={{ position: 'relative' }}

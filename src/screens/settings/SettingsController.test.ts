@@ -39,6 +39,25 @@ describe('SettingsController.loadBaseFolderChoices', () => {
     expect(platform.http.requests).toEqual([choicesRequest])
   })
 
+  it('names each folder by its title, kept for the next visit; a folder without one keeps its id', async () => {
+    const { controller, platform } = await loadChoices(() => ({
+      status: 200,
+      body: JSON.stringify({
+        items: [
+          { id: 'srilanka', title: 'Sri Lanka' },
+          { id: 'oslo', title: '' },
+        ],
+      }),
+    }))
+    expect(Object.fromEntries(controller.destinationTitles.value)).toEqual({
+      srilanka: 'Sri Lanka',
+    })
+    platform.http.respond(choicesRequest, () => Promise.reject(new Error('No connection')))
+    const offline = new SettingsController(testServices(platform))
+    await offline.loadBaseFolderChoices()
+    expect(offline.destinationTitles.value.get('srilanka')).toBe('Sri Lanka')
+  })
+
   it('offers nothing when the server names no folders', async () => {
     const { controller } = await loadChoices(() => folders())
     expect(controller.baseFolderChoices.value).toEqual([])

@@ -32,6 +32,7 @@ export function SettingsView(): ReactNode {
     navigator.registry.registerInstance(SettingsController, new SettingsController(services)),
   )
   const choices = useObservable(controller.baseFolderChoices)
+  const destinationTitles = useObservable(controller.destinationTitles)
   const { log } = services.platform
   const reportFailure = useCallback(
     (error: unknown) => {
@@ -71,18 +72,21 @@ export function SettingsView(): ReactNode {
             title="Alerts when distance is how many meters"
             setting={travellerSettings.meters}
             help="How near to be alerted"
+            unit="m"
           />
           <GroupHeader title="Default Snooze time" />
           <NumberTile
             title="Time between reminders (snooze)  in minutes"
             setting={travellerSettings.snooze}
             help="Get snooze alerts after…"
+            unit="minutes"
           />
           <GroupHeader title="Base folder" />
           <ChooserTile
             title="API base folder"
             setting={travellerSettings.baseFolder}
             choices={choices}
+            label={(folder) => destinationTitles.get(folder) ?? folder}
           />
           <GroupHeader title="Alerts" />
           <SwitchTile
@@ -110,11 +114,13 @@ export function SettingsView(): ReactNode {
             title="Distance in meters (between each update)"
             setting={travellerSettings.distanceFilter}
             help="Low setting gives good accuracy, but might use more battery"
+            unit="m"
           />
           <NumberTile
             title="How often to update (in seconds)"
             setting={travellerSettings.timeInterval}
             help="Low number: updates often, but might use more battery"
+            unit="seconds"
           />
           <WalkingGroup />
         </SettingsTiles>

@@ -6,7 +6,7 @@ import { keptTexts } from '../../content/keptTexts'
 import type { Sight } from '../../content/records/records'
 import { GlyphIcon } from '../common/icons/GlyphIcon'
 import { materialIcons } from '../common/icons/materialIcons'
-import { decimalText } from '../common/numberTexts'
+import { coordinateText } from '../common/numberTexts'
 import { themedColors, useThemedColor } from '../common/themedColors'
 import { tooltipAbove } from '../common/tooltipAbove'
 
@@ -26,8 +26,8 @@ export function CoordinatesRow({ sight, onOpen }: { sight: Sight; onOpen: () => 
         ) : (
           <ButtonBase onClick={onOpen} sx={{ p: '4px', minHeight: 44, alignItems: 'center' }}>
             <GlyphIcon glyph={materialIcons.wbSunny} size={12} color={sunColor} />
-            <span style={textStyle}>{` Lat ${decimalText(sight.latitude)}`}</span>
-            <span style={textStyle}>{`   Long ${decimalText(sight.longitude)}`}</span>
+            <span style={textStyle}>{` Lat ${coordinateText(sight.latitude)}`}</span>
+            <span style={textStyle}>{`   Long ${coordinateText(sight.longitude)}`}</span>
           </ButtonBase>
         )}
       </Tooltip>

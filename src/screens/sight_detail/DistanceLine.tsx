@@ -11,7 +11,8 @@ import { useDirection } from '../common/useDirection'
 /**
  * "Distance: 1.23Km", with the direction after it where one is given ("Distance: 120m
  * north-east"); "Distance: unknown" for a sight that cannot be measured, and while location is off
- * (no distance is known then, not 0 m).
+ * (no distance is known then, not 0 m); "Distance: waiting for your location" until it is first
+ * measured.
  */
 export function distanceLineText(
   distance: number | undefined,
@@ -19,6 +20,8 @@ export function distanceLineText(
   direction?: string,
 ): string {
   if (distance === undefined || locationOff) return 'Distance: unknown'
+  // A sight's distance is 0 until the first fix measures it.
+  if (distance === 0) return 'Distance: waiting for your location'
   const line = `Distance: ${compactNumberText(roundHalfAwayFromZero(distance))}m`
   return direction === undefined ? line : `${line} ${direction}`
 }

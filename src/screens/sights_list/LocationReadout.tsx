@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 
 import type { PositionTracker } from '../../content/walk/PositionTracker'
 import { useObservable } from '../../platform/observable/useObservable'
-import { decimalText } from '../common/numberTexts'
+import { coordinateText } from '../common/numberTexts'
 import { themedColors, useThemedColor } from '../common/themedColors'
 
 const coordinatesStyle = {
@@ -11,12 +11,12 @@ const coordinatesStyle = {
   whiteSpace: 'pre-wrap',
 } as const
 
-/** "Lat: 6.93,  Long: 79.85 " (the spaces are part of the text). */
+/** "Lat: 6.93,  Long: 79.85 " (the spaces are part of the text), each to the metre. */
 export function coordinatesText(
   latitude: number | undefined,
   longitude: number | undefined,
 ): string {
-  return `Lat: ${decimalText(latitude)},  Long: ${decimalText(longitude)} `
+  return `Lat: ${coordinateText(latitude)},  Long: ${coordinateText(longitude)} `
 }
 
 /** "±12 m", put after the coordinates of a fix whose accuracy is known; empty otherwise. */
@@ -26,6 +26,8 @@ function accuracyText(accuracy: number | undefined): string {
 
 /** Said where the readout stands while the device gives no location. */
 const locationOffText = 'Location is off: allow location access for distances and alerts'
+/** Said while location is on and the first fix has not come yet. */
+export const waitingText = 'Waiting for your location…'
 
 /**
  * Where the traveller is: the street and the coordinates of the latest position, or that location
@@ -47,7 +49,7 @@ export function LocationReadout({ tracker }: { tracker: PositionTracker }): Reac
     // No fix yet, so no coordinates either.
     return (
       <div data-testid="location-readout" style={{ ...coordinatesStyle, color }}>
-        {`Last location: ${coordinatesText(undefined, undefined)}`}
+        {waitingText}
       </div>
     )
   }

@@ -20,7 +20,7 @@ import { AlertMark, CategoryMark } from './TileMarks'
 import { ratingText } from './tileRules'
 
 /** The hint for holding a tile, also the end of the tile's description and the tiles' tooltip. */
-export const holdHint = 'Hold down to toggle alerts'
+export const holdHint = 'Hold down, or press Shift+F10, to toggle alerts'
 
 /** A tile's colours in a theme: the paper and text colours of the toolkit's cards. */
 function tileLook(theme: Theme): CSSProperties {

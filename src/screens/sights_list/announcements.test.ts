@@ -6,10 +6,10 @@ const categories = ['hotel', 'restaurant', 'beach_access']
 
 describe('filter announcements', () => {
   it.each([
-    [['restaurant'], 'Showing restaurant only'],
-    [['beach_access'], 'Showing beach access only'],
-    [['hotel', 'beach_access'], 'Showing hotel and beach access only'],
-    [['hotel', 'restaurant'], 'Showing hotel and restaurant only'],
+    [['restaurant'], 'Showing Restaurants only'],
+    [['beach_access'], 'Showing Beaches only'],
+    [['hotel', 'beach_access'], 'Showing Hotels and Beaches only'],
+    [['hotel', 'restaurant'], 'Showing Hotels and Restaurants only'],
     [categories, 'Showing all categories'],
   ] satisfies [string[], string][])('%j selected: %s', (selected, text) => {
     expect(filterAnnouncement(selected, categories)).toBe(text)

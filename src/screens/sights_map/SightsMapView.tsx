@@ -5,6 +5,7 @@ import type { MapView } from '../../platform/map/MapView'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { useController } from '../../platform/navigation/useController'
 import { TopBar } from '../common/TopBar'
+import { MapNotices } from './MapNotices'
 import { SightsMapController } from './SightsMapController'
 
 /** The map of the section's shown sights, or of one sight it was opened for. */
@@ -14,6 +15,7 @@ export function SightsMapView(): ReactNode {
   const [argument] = useState(() => navigator.routeArgument)
   const host = useRef<HTMLDivElement>(null)
   const shownMap = useRef<MapView | undefined>(undefined)
+  const [map, setMap] = useState<MapView | undefined>(undefined)
   const { platform, sightLists } = controller.services
   const visibleSights = sightLists.visibleSights
 
@@ -28,7 +30,10 @@ export function SightsMapView(): ReactNode {
     controller.showMap(argument, box).then(
       (map) => {
         if (closed) map.destroy()
-        else shownMap.current = map
+        else {
+          shownMap.current = map
+          setMap(map)
+        }
       },
       (error: unknown) => {
         platform.log.write(`The map could not be shown: ${errorText(error)}`)
@@ -60,6 +65,7 @@ export function SightsMapView(): ReactNode {
       />
       <main className="screen-body" style={{ position: 'relative', overflow: 'hidden' }}>
         <div ref={host} style={{ position: 'absolute', inset: 0 }} />
+        <MapNotices map={map} locationOff={platform.location.off} />
       </main>
     </div>
   )

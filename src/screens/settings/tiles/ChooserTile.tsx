@@ -17,8 +17,9 @@ interface ChooserTileProps {
 }
 
 /**
- * A row with a drop-down list; stores nothing until an entry is chosen. With nothing stored it
- * selects the setting's page default, when it has one.
+ * A row with a drop-down list; stores nothing until an entry is chosen. It selects the value in
+ * use: the stored one, or with nothing stored the page default or the readers' fallback. A text
+ * in use that the choices lack is offered first, so the row never stands blank.
  */
 export function ChooserTile({ title, setting, choices, label }: ChooserTileProps): ReactNode {
   const { store } = useTilesContext()
@@ -26,14 +27,16 @@ export function ChooserTile({ title, setting, choices, label }: ChooserTileProps
   const titleId = useId()
   const [, rebuild] = useReducer((count: number) => count + 1, 0)
   const [saveFailed, setSaveFailed] = useState(false)
-  const selected =
-    selectedChoice(store, settingKey, choices) ??
-    ('pageDefault' in setting ? setting.pageDefault : undefined)
+  const inUse =
+    setting.kind === 'text'
+      ? (store.getString(settingKey) ?? setting.fallback)
+      : (selectedChoice(store, settingKey, choices) ?? setting.pageDefault)
+  const entries = choices.includes(inUse) ? choices : [inUse, ...choices]
   return (
     <ListItem sx={{ flexWrap: 'wrap', columnGap: 2 }}>
       <ListItemText id={titleId} primary={title} />
       <NativeSelect
-        value={selected ?? ''}
+        value={inUse}
         onChange={(event) => {
           void storeChoice(store, settingKey, event.target.value).then((saved) => {
             setSaveFailed(!saved)
@@ -52,9 +55,7 @@ export function ChooserTile({ title, setting, choices, label }: ChooserTileProps
           },
         }}
       >
-        {/* Stands for "nothing selected"; it cannot be chosen. */}
-        {selected === undefined && <option value="" disabled hidden />}
-        {choices.map((choice) => (
+        {entries.map((choice) => (
           <option key={choice} value={choice}>
             {label ? label(choice) : choice}
           </option>

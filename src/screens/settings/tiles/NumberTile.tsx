@@ -3,7 +3,12 @@ import { useTheme } from '@mui/material/styles'
 import TextField from '@mui/material/TextField'
 import { type ReactNode, useEffect, useId, useState } from 'react'
 
-import { type NumberSetting, parseWholeNumber, readWholeNumber } from '../../../content/settings'
+import {
+  isInRange,
+  type NumberSetting,
+  parseWholeNumber,
+  readWholeNumber,
+} from '../../../content/settings'
 import { themedColors, useThemedColor } from '../../common/themedColors'
 import { SaveFailedNote } from './SaveFailedLine'
 import { useTilesContext } from './tilesContext'
@@ -13,20 +18,32 @@ interface NumberTileProps {
   readonly title: string
   readonly setting: NumberSetting
   readonly help: string
+  /** The unit of the number, named with the range the row takes ("m", "minutes"). */
+  readonly unit: string
+}
+
+const countText = (value: number): string => value.toLocaleString('en-US')
+
+/** Said under a number that the row does not take. */
+export function rangeText(setting: NumberSetting, unit: string, inUse: number): string {
+  return `Takes ${countText(setting.least)} to ${countText(setting.most)} ${unit}: Roamwise keeps using ${countText(inUse)}`
 }
 
 /**
- * A text field for a whole number; every change is stored at once, exactly as typed. A text that
- * is no whole number is kept, and the field says which number is used meanwhile; under it too the
- * field says when the device refused the text.
+ * A text field for a whole number; every change is stored at once, exactly as typed, except a
+ * whole number outside the setting's range, which is not taken: the field says what it takes and
+ * the number in use stays. A text that is no whole number is kept, and the field says which
+ * number is used meanwhile; under it too the field says when the device refused the text.
  */
-export function NumberTile({ title, setting, help }: NumberTileProps): ReactNode {
+export function NumberTile({ title, setting, help, unit }: NumberTileProps): ReactNode {
   const { store } = useTilesContext()
   const { key: settingKey, pageDefault: byDefault } = setting
   const id = useId()
   const [text, setText] = useState(() => numberText(store, settingKey, byDefault))
   const [saveFailed, setSaveFailed] = useState(false)
-  const notWhole = parseWholeNumber(text) === undefined
+  const typed = parseWholeNumber(text)
+  const notWhole = typed === undefined
+  const outOfRange = typed !== undefined && !isInRange(typed, setting)
   // What the readers use meanwhile: the fallback, or the number kept when a write was refused.
   const inUse = readWholeNumber(store, setting)
   const outline = useThemedColor(themedColors.fieldOutline)
@@ -51,16 +68,22 @@ export function NumberTile({ title, setting, help }: NumberTileProps): ReactNode
                 {`Not a whole number: Roamwise uses ${inUse} until this is one`}
               </span>
             )}
+            {outOfRange && (
+              <span style={{ display: 'block' }}>{rangeText(setting, unit, inUse)}</span>
+            )}
             {saveFailed && <SaveFailedNote />}
           </>
         }
         value={text}
-        // Marked while it holds no whole number, or when the device refused it: the text stays in
+        // Marked while it holds no number it takes, or when the device refused it: the text stays in
         // the field either way, so that it can be mended or tried again.
-        error={notWhole || saveFailed}
+        error={notWhole || outOfRange || saveFailed}
         onChange={(event) => {
-          setText(event.target.value)
-          void storeNumberText(store, settingKey, event.target.value).then((saved) => {
+          const next = event.target.value
+          setText(next)
+          const value = parseWholeNumber(next)
+          if (value !== undefined && !isInRange(value, setting)) return
+          void storeNumberText(store, settingKey, next).then((saved) => {
             setSaveFailed(!saved)
           })
         }}
