@@ -13,7 +13,8 @@ export interface Journey {
 
 const main: ElementQuery = { role: 'main' }
 const sightTiles: ElementQuery = { role: 'button', inside: { role: 'list', name: 'Sights' } }
-const sortButton = button(/^(Sort|Rating|Name|Distance|Category)$/)
+// Named by the order it applied last: "Sort", then "Sort: Rating" and so on.
+const sortButton = button(/^Sort(: \w+)?$/)
 const categoryButton = (category: string): ElementQuery =>
   button(category, { role: 'navigation', name: 'Categories' })
 const settingSwitch = (title: string): ElementQuery => ({ role: 'switch', name: title })
@@ -89,7 +90,7 @@ export const journeys: readonly Journey[] = [
       await openSection(traveller, 'Colombo')
       await seeEveryColomboSight(traveller)
       await traveller.press(sortButton)
-      await traveller.see(button('Rating'))
+      await traveller.see(button('Sort: Rating'))
       await traveller.waitFor(
         'the best rated first',
         ({ tiles, expected }) => namesOf(tiles).slice(0, 3).join() === expected.join(),
@@ -99,12 +100,12 @@ export const journeys: readonly Journey[] = [
         },
       )
       await traveller.press(sortButton)
-      await traveller.see(button('Name'))
+      await traveller.see(button('Sort: Name'))
       await traveller.seeNames(sightTiles, colomboSights)
 
-      await traveller.press(categoryButton('hotel'))
+      await traveller.press(categoryButton('Hotels'))
       await traveller.seeNames(sightTiles, ['Cinnamon Grand Hotel'])
-      await traveller.press(categoryButton('hotel'))
+      await traveller.press(categoryButton('Hotels'))
       await traveller.seeNames(sightTiles, colomboSights)
 
       await traveller.press(button('Search sights'))
