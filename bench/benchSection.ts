@@ -2,6 +2,7 @@
 // benchmarks: the pages are fed from the cache alone.
 import type { Browser, BrowserContext, Page } from '@playwright/test'
 
+import { keepOnDevice } from '../e2e/setup'
 import { startContentServer } from '../server/contentServer'
 
 /** Where the benchmark's sights lie, and where the traveller starts. */
@@ -58,25 +59,10 @@ export async function openBenchSection(
     zoom_level: 12,
   }
   const sights = JSON.stringify({ items: sightItems(server.url, count) })
-  await page.evaluate(
-    async ([placeItem, sightsText]) => {
-      const database = await new Promise<IDBDatabase>((opened, failed) => {
-        const request = indexedDB.open('roamwise')
-        request.onsuccess = () => {
-          opened(request.result)
-        }
-        request.onerror = () => {
-          failed(new Error('The document database did not open'))
-        }
-      })
-      const transaction = database.transaction('documents', 'readwrite')
-      transaction.objectStore('documents').put([placeItem], 'placesjson')
-      transaction.objectStore('documents').put(sightsText, 'Benchjson')
-      await new Promise((done) => (transaction.oncomplete = done))
-      database.close()
-    },
-    [place, sights] as const,
-  )
+  await keepOnDevice(page, [
+    ['placesjson', [place]],
+    ['Benchjson', sights],
+  ])
   await page.evaluate((entries) => {
     for (const [key, value] of Object.entries(entries))
       localStorage.setItem(key, JSON.stringify(value))

@@ -73,7 +73,14 @@ export function NavigatorHost({ navigator, homeRoute }: NavigatorHostProps): Rea
         ref={keepMessageBarRoom}
         open={snackbar !== undefined}
         message={snackbar?.message}
-        autoHideDuration={snackbarMilliseconds}
+        action={
+          snackbar?.action && (
+            <Button color="inherit" onClick={snackbar.action.onPress}>
+              {snackbar.action.label}
+            </Button>
+          )
+        }
+        autoHideDuration={snackbar?.action ? null : snackbarMilliseconds}
         onClose={(_event, reason) => {
           // A tap elsewhere does not cut the message short.
           if (reason !== 'clickaway') navigator.closeSnackbar()

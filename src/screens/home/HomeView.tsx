@@ -15,6 +15,7 @@ import { onAmberBar } from '../common/themedColors'
 import { TopBar } from '../common/TopBar'
 import { VirtualList } from '../common/VirtualList'
 import { lazyPages } from '../lazyPages'
+import { MissingDestination } from './MissingDestination'
 import { OfflineButton } from './OfflineButton'
 import { PlaceTile } from './PlaceTile'
 
@@ -29,6 +30,10 @@ export function HomeView(): ReactNode {
     // The next page's code arrives while the traveller chooses, so a tap shows it at once.
     lazyPages.SightsListView.preload()
   }, [])
+  const missingFolder = useObservable(controller.folderNotOnServer)
+  const openSettings = (): void => {
+    navigator.openAsOnlyPage(lazyPages.SettingsView)
+  }
   const openPlace = (place: Place): void => {
     void controller.storeChosenPlace(place)
     navigator.closeAndOpenRoute(routeNames.sightsList)
@@ -46,12 +51,7 @@ export function HomeView(): ReactNode {
         trailing={
           <>
             <OfflineButton home={controller} />
-            <IconButton
-              aria-label="Settings"
-              onClick={() => {
-                navigator.openAsOnlyPage(lazyPages.SettingsView)
-              }}
-            >
+            <IconButton aria-label="Settings" onClick={openSettings}>
               <GlyphIcon glyph={communityIcons.settings} size={24} color={onAmberBar} />
             </IconButton>
           </>
@@ -77,7 +77,11 @@ export function HomeView(): ReactNode {
           </h2>
         )}
         {/* The amber of the page's gradient lies behind it, in either theme. */}
-        {controller.places.length === 0 && <LoadingBlock text="loading…" color={onAmberBar} />}
+        {missingFolder !== undefined ? (
+          <MissingDestination folder={missingFolder} onOpenSettings={openSettings} />
+        ) : (
+          controller.places.length === 0 && <LoadingBlock text="loading…" color={onAmberBar} />
+        )}
         <VirtualList
           label="Sections"
           items={controller.places}
