@@ -3,6 +3,7 @@ import type { Plugin } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { defineConfig } from 'vitest/config'
 
+import { precompressedFiles } from './scripts/precompressedFiles.ts'
 import { runtimeCaching } from './scripts/serviceWorkerCaching.ts'
 import { contentSecurityPolicy } from './server/contentSecurityPolicy.ts'
 
@@ -68,6 +69,7 @@ export default defineConfig({
         runtimeCaching,
       },
     }),
+    precompressedFiles(),
   ],
   server: {
     proxy: {
