@@ -3,6 +3,7 @@ import type { Plugin } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { defineConfig } from 'vitest/config'
 
+import { precompressedFiles } from './scripts/precompressedFiles.ts'
 import { runtimeCaching } from './scripts/serviceWorkerCaching.ts'
 import { contentSecurityPolicy } from './server/contentSecurityPolicy.ts'
 
@@ -38,7 +39,8 @@ export default defineConfig({
     react(),
     securityPolicyMeta(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits for the traveller's "Reload" (src/app/appUpdates.ts).
+      registerType: 'prompt',
       injectRegister: false,
       manifest: {
         name: 'Roamwise',
@@ -60,11 +62,14 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,woff2,otf,png,svg,webmanifest}'],
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/@@images/, /@search/, /\/reverse/],
-        // Controls the page that installed it, so pictures of the first visit are kept too.
+        // Controls the page that installed it, so pictures of the first visit are kept too. A new
+        // version waits until the traveller asks for it: it skips waiting only on that message.
         clientsClaim: true,
+        skipWaiting: false,
         runtimeCaching,
       },
     }),
+    precompressedFiles(),
   ],
   server: {
     proxy: {

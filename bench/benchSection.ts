@@ -2,17 +2,26 @@
 // benchmarks: the pages are fed from the cache alone.
 import type { Browser, BrowserContext, Page } from '@playwright/test'
 
+import { keepOnDevice } from '../e2e/setup'
 import { startContentServer } from '../server/contentServer'
 
 /** Where the benchmark's sights lie, and where the traveller starts. */
 export const benchStart = { latitude: 60.39, longitude: 5.32 }
 
-function sightItems(serverUrl: string, count: number): unknown[] {
+/** Where sight `index` stands. */
+export type SightPlacement = (index: number) => { latitude: number; longitude: number }
+
+/** Unless a benchmark says otherwise: a grid north-east of the start. */
+const gridPlacement: SightPlacement = (index) => ({
+  latitude: benchStart.latitude + 0.01 + (index % 50) / 1000,
+  longitude: benchStart.longitude + Math.floor(index / 50) / 1000,
+})
+
+function sightItems(serverUrl: string, count: number, placement: SightPlacement): unknown[] {
   return Array.from({ length: count }, (_, index) => ({
     '@id': `${serverUrl}/bench/bench/sight-${index}`,
-    title: `Sight ${String(index).padStart(4, '0')}`,
-    latitude: benchStart.latitude + 0.01 + (index % 50) / 1000,
-    longitude: benchStart.longitude + Math.floor(index / 50) / 1000,
+    title: sightTitle(index),
+    ...placement(index),
     rating: 3 + (index % 5) / 2,
     icon: ['hotel', 'restaurant', 'local_cafe', 'museum'][index % 4],
     description: index % 3 === 0 ? 'By the fjord, with a view of Fløyen.' : '',
@@ -20,6 +29,9 @@ function sightItems(serverUrl: string, count: number): unknown[] {
     url: '',
   }))
 }
+
+/** "Sight 0000", "Sight 0001", … */
+export const sightTitle = (index: number): string => `Sight ${String(index).padStart(4, '0')}`
 
 export interface BenchSection {
   readonly page: Page
@@ -30,13 +42,14 @@ export interface BenchSection {
 /**
  * Opens the app on a cached section of `count` sights and waits until the list holds them all.
  * `addProbes` gives the page its init scripts before the app starts; `preferences` are stored
- * before the section opens.
+ * before the section opens; `placement` puts the sights on the ground.
  */
 export async function openBenchSection(
   browser: Browser,
   count: number,
   addProbes: (page: Page) => Promise<unknown>,
   preferences: Readonly<Record<string, boolean | string>> = {},
+  placement: SightPlacement = gridPlacement,
 ): Promise<BenchSection> {
   const server = await startContentServer()
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } })
@@ -57,26 +70,11 @@ export async function openBenchSection(
     longitude: benchStart.longitude,
     zoom_level: 12,
   }
-  const sights = JSON.stringify({ items: sightItems(server.url, count) })
-  await page.evaluate(
-    async ([placeItem, sightsText]) => {
-      const database = await new Promise<IDBDatabase>((opened, failed) => {
-        const request = indexedDB.open('roamwise')
-        request.onsuccess = () => {
-          opened(request.result)
-        }
-        request.onerror = () => {
-          failed(new Error('The document database did not open'))
-        }
-      })
-      const transaction = database.transaction('documents', 'readwrite')
-      transaction.objectStore('documents').put([placeItem], 'placesjson')
-      transaction.objectStore('documents').put(sightsText, 'Benchjson')
-      await new Promise((done) => (transaction.oncomplete = done))
-      database.close()
-    },
-    [place, sights] as const,
-  )
+  const sights = JSON.stringify({ items: sightItems(server.url, count, placement) })
+  await keepOnDevice(page, [
+    ['placesjson', [place]],
+    ['Benchjson', sights],
+  ])
   await page.evaluate((entries) => {
     for (const [key, value] of Object.entries(entries))
       localStorage.setItem(key, JSON.stringify(value))

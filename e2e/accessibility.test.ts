@@ -86,6 +86,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectAccessible(page)
     })
 
+    test('home page for a destination the server does not have', async ({ page }) => {
+      await storePreferences(page, { baseFolder: 'atlantis' })
+      await page.goto('/')
+      await expect(page.getByRole('button', { name: 'Choose a destination' })).toBeVisible()
+      await expectAccessible(page)
+    })
+
     test('settings page, and the dialog about alerts at start-up', async ({ page }) => {
       const settings = new SettingsPage(page)
       await settings.open()

@@ -21,29 +21,59 @@ function nodeTitled(root: ContentNode, title: string): ContentNode {
 }
 
 test.describe('content the app cannot use', () => {
-  test('a sights answer that is no list keeps the cached sights, and the next visit heals', async ({
-    page,
-    contentServer,
-  }) => {
-    const list = new SightsListPage(page)
-    await list.open()
-    const colombo = nodeTitled(contentServer.site, 'Colombo')
-    colombo.modified = '2025-07-01T10:00:00+00:00'
-    nodeTitled(colombo, 'Pettah Market').title = 'Lotus Tower'
-    const portalPage = (url: URL): boolean => url.search.includes('portal_type=sted')
-    await page.route(portalPage, (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Log in first</html>' }),
-    )
-    await page.getByRole('button', { name: '↑ Colombo' }).click()
-    await new HomePage(page).section('Colombo').click()
-    await expect(list.tile('Pettah Market')).toBeVisible()
+  /** A sights answer made unusable: from the server's own answer, or in place of it. */
+  type BadAnswer = (answer: () => Promise<{ items: { title: unknown }[] }>) => Promise<{
+    body: string
+    contentType: string
+  }>
+  const titled =
+    (title: (text: unknown) => unknown): BadAnswer =>
+    async (answer) => {
+      const { items, ...rest } = await answer()
+      const retitled = items.map((item) => ({ ...item, title: title(item.title) }))
+      return { contentType: 'application/json', body: JSON.stringify({ ...rest, items: retitled }) }
+    }
+  const badAnswers: [string, BadAnswer][] = [
+    [
+      'a sights answer that is no list',
+      () => Promise.resolve({ contentType: 'text/html', body: '<html>Log in first</html>' }),
+    ],
+    ['sights whose titles are objects', titled((text) => ({ 'en-GB': text }))],
+    ['sights whose titles are null', titled(() => null)],
+  ]
+  for (const [what, badAnswer] of badAnswers) {
+    test(`${what} keeps the cached sights, and the next visit heals`, async ({
+      page,
+      contentServer,
+    }) => {
+      const list = new SightsListPage(page)
+      await list.open()
+      const colombo = nodeTitled(contentServer.site, 'Colombo')
+      colombo.modified = '2025-07-01T10:00:00+00:00'
+      nodeTitled(colombo, 'Pettah Market').title = 'Lotus Tower'
+      const sightsSearch = (url: URL): boolean => url.search.includes('portal_type=sted')
+      let served: () => void = () => undefined
+      const badAnswerServed = new Promise<void>((resolve) => (served = resolve))
+      await page.route(sightsSearch, async (route) => {
+        const bad = await badAnswer(
+          async () => (await (await route.fetch()).json()) as { items: { title: unknown }[] },
+        )
+        await route.fulfill({ status: 200, ...bad })
+        served()
+      })
+      await page.getByRole('button', { name: '↑ Colombo' }).click()
+      await new HomePage(page).section('Colombo').click()
+      await badAnswerServed
+      await expect(list.tile('Pettah Market')).toBeVisible()
+      await expect(list.tile('Lotus Tower')).toHaveCount(0)
 
-    await page.unroute(portalPage)
-    await page.getByRole('button', { name: '↑ Colombo' }).click()
-    await new HomePage(page).section('Colombo').click()
-    await expect(list.tile('Lotus Tower')).toBeVisible()
-    await expect(list.tile('Pettah Market')).toHaveCount(0)
-  })
+      await page.unroute(sightsSearch)
+      await page.getByRole('button', { name: '↑ Colombo' }).click()
+      await new HomePage(page).section('Colombo').click()
+      await expect(list.tile('Lotus Tower')).toBeVisible()
+      await expect(list.tile('Pettah Market')).toHaveCount(0)
+    })
+  }
 
   test('wild ratings draw no stars and blank nothing', async ({ page, contentServer }) => {
     const colombo = nodeTitled(contentServer.site, 'Colombo')

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures'
 import { HomePage } from './pages/HomePage'
+import { SettingsPage } from './pages/SettingsPage'
 import { storePreferences } from './setup'
 
 test.describe('home page', () => {
@@ -56,6 +57,25 @@ test.describe('home page', () => {
     await home.open()
     await expect(home.dialog()).toContainText('No updates avalable')
     await expect(page.getByText('loading…')).toBeAttached()
+  })
+
+  test('tells of a destination the server does not have, and leads to the settings', async ({
+    page,
+  }) => {
+    await storePreferences(page, { baseFolder: 'atlantis' })
+    const home = new HomePage(page)
+    await home.open()
+    await expect(page.getByRole('main').getByRole('status')).toHaveText(
+      "'atlantis' is not on the server: choose a destination" + 'Choose a destination',
+    )
+    await expect(page.getByText('loading…')).toHaveCount(0)
+    await expect(home.dialog()).toHaveCount(0)
+    await page.getByRole('button', { name: 'Choose a destination' }).click()
+    const settings = new SettingsPage(page)
+    await settings.chooseBaseFolder('bergen')
+    await settings.back()
+    await expect(home.section('Bergen sentrum')).toBeVisible()
+    await expect(page.getByText('is not on the server')).toHaveCount(0)
   })
 
   test('draws the cached sections while the server does not answer', async ({

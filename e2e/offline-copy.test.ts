@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 
+import { colomboSights } from './demoContent'
 import { expect, openApp, test } from './fixtures'
 import { EventsPage } from './pages/EventsPage'
 import { HomePage } from './pages/HomePage'
@@ -13,15 +14,7 @@ const sections = [
   { title: 'Beaches', sights: ['Galle Face Green'], events: [] },
   {
     title: 'Colombo',
-    sights: [
-      'Cinnamon Grand Hotel',
-      'Dutch Hospital',
-      'Galle Face Green',
-      'Gangaramaya Temple',
-      'Old Parliament',
-      'Pettah Market',
-      'Presidential Secretariat Garden',
-    ],
+    sights: colomboSights,
     events: ['art market at Green Path', 'Kite festival', 'Zoo night walk'],
   },
   {

@@ -77,6 +77,21 @@ test.describe('for screen readers and keyboards', () => {
     await expect(title).toHaveCSS('outline-style', 'solid')
   })
 
+  test('a text field shows focus by its own outline, with no ring astray inside it', async ({
+    page,
+  }) => {
+    const list = new SightsListPage(page)
+    await list.open()
+    await list.search('fort')
+    const outline = page.getByRole('search').locator('fieldset')
+    await expect(list.searchField).toBeFocused()
+    await expect(list.searchField).toHaveCSS('outline-style', 'none')
+    await expect(outline).toHaveCSS('border-top-width', '2px')
+    // Away from the field, its outline is thin again.
+    await tabTo(page, page.getByRole('button', { name: 'Clear search' }))
+    await expect(outline).toHaveCSS('border-top-width', '1px')
+  })
+
   test.describe('with less motion asked for', () => {
     test.use({ reducedMotion: 'reduce' })
 

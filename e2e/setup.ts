@@ -42,3 +42,25 @@ export function refuseSettingsWhenAsked(): void {
     plainSetItem(key, value)
   }
 }
+
+/**
+ * Puts entries into the app's document database as the device keeps them (bare, or marked with
+ * a format), once the app has opened it; the app reads them at its next start.
+ */
+export function keepOnDevice(page: Page, entries: readonly [string, unknown][]): Promise<void> {
+  return page.evaluate(async (entries) => {
+    const database = await new Promise<IDBDatabase>((opened, failed) => {
+      const request = indexedDB.open('roamwise')
+      request.onsuccess = () => {
+        opened(request.result)
+      }
+      request.onerror = () => {
+        failed(new Error('The document database did not open'))
+      }
+    })
+    const transaction = database.transaction('documents', 'readwrite')
+    for (const [key, value] of entries) transaction.objectStore('documents').put(value, key)
+    await new Promise((done) => (transaction.oncomplete = done))
+    database.close()
+  }, entries)
+}

@@ -1,3 +1,4 @@
+import { colomboSights } from './demoContent'
 import { expect, test } from './fixtures'
 import { tabTo } from './keyboard'
 import { SightsListPage } from './pages/SightsListPage'
@@ -5,16 +6,6 @@ import { storePreferences } from './setup'
 
 /** Beside the Dutch Hospital in the fort, near Chatham Street. */
 const fort = { latitude: 6.9336, longitude: 79.844 }
-
-const colomboSights = [
-  'Cinnamon Grand Hotel',
-  'Dutch Hospital',
-  'Galle Face Green',
-  'Gangaramaya Temple',
-  'Old Parliament',
-  'Pettah Market',
-  'Presidential Secretariat Garden',
-]
 
 test.describe('sights list', () => {
   test.beforeEach(async ({ page }) => {

@@ -52,6 +52,19 @@ test.describe('sights map', () => {
     await expect(list.tile('Cinnamon Grand Hotel')).toBeVisible()
   })
 
+  test("an info window's text keeps clear of its close button", async ({ page }) => {
+    const list = new SightsListPage(page)
+    await list.open()
+    await page.getByRole('button', { name: 'Map', exact: true }).click()
+    const map = new SightsMapPage(page)
+    await map.expectShown()
+    await map.marker('Gangaramaya Temple').click()
+    const text = await map.infoWindow('Gangaramaya Temple', 'Rating: 4.5').boundingBox()
+    const close = await page.getByRole('button', { name: 'Close popup' }).boundingBox()
+    if (!text || !close) throw new Error('The info window is not shown')
+    expect(text.x + text.width).toBeLessThanOrEqual(close.x + 1)
+  })
+
   test('the rating snippet keeps one fractional digit for a whole rating', async ({ page }) => {
     const list = new SightsListPage(page)
     await list.open()

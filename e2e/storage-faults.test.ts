@@ -5,7 +5,7 @@ import { AppNotices } from './pages/AppNotices'
 import { HomePage } from './pages/HomePage'
 import { SettingsPage } from './pages/SettingsPage'
 import { SightsListPage } from './pages/SightsListPage'
-import { refuseSettingsWhenAsked } from './setup'
+import { keepOnDevice, refuseSettingsWhenAsked } from './setup'
 
 /** Scripts that break the browser's storage before the app starts, as some browsers ship it. */
 const storageFaults = {
@@ -145,5 +145,41 @@ test.describe('a browser that blocks its settings storage', () => {
     const meters = settings.numberField('Alerts when distance is how many meters')
     await meters.fill('75')
     await expect(settings.row(meters)).toContainText('Could not save this setting')
+  })
+})
+
+test.describe('documents kept by another version of the app', () => {
+  /** One document as a version of the app that writes `format` keeps it. */
+  const kept = (key: string, format: number, document: unknown): [string, unknown] => [
+    key,
+    { roamwiseFormat: format, document },
+  ]
+
+  test('are read in an earlier format and dropped in an unknown one; the page never fails', async ({
+    page,
+  }) => {
+    const home = new HomePage(page)
+    await home.open()
+    await expect(home.section('Colombo')).toBeVisible()
+    await home.cutContentServer()
+    const harbour = {
+      '@id': `${new URL(page.url()).origin}/srilanka/harbour`,
+      title: 'Old Harbour',
+      portal_type: 'place',
+      zoom_level: 13,
+    }
+    const notices = new AppNotices(page)
+
+    await keepOnDevice(page, [kept('placesjson', 1, [harbour])])
+    await page.reload()
+    await expect(home.dialog()).toContainText('Ikke internett')
+    await expect(page.getByText('Old Harbour', { exact: true })).toBeVisible()
+
+    await keepOnDevice(page, [kept('placesjson', 99, [harbour])])
+    await page.reload()
+    await expect(home.dialog()).toContainText('Ikke internett')
+    await expect(page.getByText('loading…')).toBeAttached()
+    await expect(page.getByText('Old Harbour', { exact: true })).toHaveCount(0)
+    await expect(notices.pageFailure).toHaveCount(0)
   })
 })

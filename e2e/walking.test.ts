@@ -141,9 +141,7 @@ test.describe('simulated walks', () => {
     expect(alerted).toEqual(along)
   })
 
-  test('a file without track points keeps the track there was, until it is forgotten', async ({
-    page,
-  }) => {
+  test('a file refused keeps the track there was, until it is forgotten', async ({ page }) => {
     const settings = new SettingsPage(page)
     await settings.open()
     await expect(settings.trackStatus()).toHaveText(
@@ -151,16 +149,21 @@ test.describe('simulated walks', () => {
     )
     await settings.replayTrack(demoWalk)
     await expect(settings.trackStatus()).toContainText('Kept track: 193 points')
-    const chooser = page.waitForEvent('filechooser')
-    await page.getByRole('button', { name: 'Replay a GPX track…' }).click()
-    await (
-      await chooser
-    ).setFiles({
-      name: 'notes.gpx',
-      mimeType: 'application/gpx+xml',
-      buffer: Buffer.from('<gpx><wpt lat="6.9" lon="79.8"/></gpx>'),
-    })
-    await expect(settings.trackStatus()).toHaveText('This file holds no track points')
+    const track = (points: string, end = '</trkseg></trk></gpx>') =>
+      `<gpx><trk><trkseg>${points}${end}`
+    const point = '<trkpt lat="6.9" lon="79.8"/>'
+    for (const [body, status] of [
+      ['<gpx><wpt lat="6.9" lon="79.8"/></gpx>', 'This file holds no track points'],
+      [track('<trkpt lat="0x10" lon="79.8"/>'), 'This file holds no track points'],
+      [track(point.repeat(3), '</trkseg>'), 'This file is damaged: it ends in the middle'],
+      ['lat,lon\n6.9,79.8\n', 'This file is damaged: it is not XML'],
+      [track(point.repeat(50_001)), 'This track is too long: at most 50,000 points'],
+      [track(point.repeat(3)).padEnd(10_000_001), 'This track is too long: at most 50,000 points'],
+    ] satisfies [string, string][]) {
+      const buffer = Buffer.from(body)
+      await settings.replayTrack({ name: 'notes.gpx', mimeType: 'application/gpx+xml', buffer })
+      await expect(settings.trackStatus()).toHaveText(status)
+    }
     // Opened anew, the page finds the track kept before; forgetting it brings back section walks.
     await settings.open()
     await expect(settings.trackStatus()).toContainText('Kept track: 193 points')

@@ -6,6 +6,7 @@ import { promisify } from 'node:util'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 
 import { type RunningContentServer, startContentServer } from '../server/contentServer'
+import { type HostileSite, startHostileSite } from './siteCheck/hostileSite'
 
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const tsx = resolve(projectRoot, 'node_modules', '.bin', 'tsx')
@@ -24,11 +25,16 @@ async function runCheck(...argv: string[]) {
 }
 
 let server: RunningContentServer
+let hostile: HostileSite
 
 beforeAll(async () => {
   server = await startContentServer({ appDir: null })
+  hostile = await startHostileSite()
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  await server.close()
+  await hostile.close()
+})
 
 // Each test starts tsx in a child process, which takes seconds on a busy machine.
 describe('npm run check-site', { timeout: 30_000 }, () => {
@@ -53,4 +59,16 @@ describe('npm run check-site', { timeout: 30_000 }, () => {
     expect(code).toBe(2)
     expect(stderr).toContain('Usage: npm run check-site -- <site address>')
   })
+
+  it.each([
+    [['endless'], /^✗ Site: .*\/endless\/@search\S* answers more than 20 MB/m],
+    [['slow', '--timeout', '2'], /^✗ Site check: stopped at its deadline of 2 s/m],
+  ])(
+    'exits with 1 and says why against a hostile site (%j)',
+    async ([name = '', ...options], line) => {
+      const { code, stdout } = await runCheck(`${hostile.url}/${name}`, ...options)
+      expect(code).toBe(1)
+      expect(stdout).toMatch(line)
+    },
+  )
 })

@@ -1,9 +1,11 @@
 /**
  * Checks a Plone site as Roamwise reads it, with the app's own requests and readers:
- * `npm run check-site -- <site address> [--origin <app origin>] [--folder NAME] [--json]`.
- * Prints one line per check and exits with 1 when any check fails (2 for a wrong command line).
+ * `npm run check-site -- <site address> [--origin <app origin>] [--folder NAME] [--timeout SECONDS]
+ * [--json]`. Prints one line per check and exits with 1 when any check fails or the run passes its
+ * deadline (2 for a wrong command line).
  */
 import { checkSite } from './siteCheck/checkSite'
+import { printable } from './siteCheck/printable'
 import { readSiteCheckArguments, siteCheckUsage } from './siteCheck/siteCheckArguments'
 import { hasFailures, reportJson, reportLines } from './siteCheck/siteReport'
 
@@ -21,7 +23,8 @@ if ('error' in parsed) {
 const { stderr } = process
 const clearLine = '\r\x1b[K'
 const onProgress = stderr.isTTY
-  ? (line: string) => stderr.write(`${clearLine}${line.slice(0, (stderr.columns || 80) - 1)}`)
+  ? (line: string) =>
+      stderr.write(`${clearLine}${printable(line).slice(0, (stderr.columns || 80) - 1)}`)
   : undefined
 
 const report = await checkSite({ ...parsed, onProgress })

@@ -110,7 +110,8 @@ function keysReadBy(read: (item: JsonObject) => unknown): string[] {
     {
       get: (_, key) => {
         if (typeof key === 'string') keys.add(key)
-        return 1
+        // A title must be a text; every other key the readers take is a number or read leniently.
+        return key === 'title' ? 'A title' : 1
       },
     },
   )

@@ -1,7 +1,7 @@
 import { type ApiAnswer, type ApiRequest, errorAnswer } from './apiRequest'
 import { type Located, siteRoot, traverse } from './contentTree'
 import { getContent } from './getContent'
-import { type Form, FormValueError, readForm } from './readForm'
+import { type Form, FormNameError, FormValueError, readForm } from './readForm'
 import { searchContent } from './searchContent'
 import { urlOf } from './serializeContent'
 import type { SiteContent } from './siteContent'
@@ -41,6 +41,7 @@ export function answerApi(site: SiteContent, request: ApiRequest, pathname: stri
   try {
     form = readForm(request.rawQuery)
   } catch (error) {
+    if (error instanceof FormNameError) return errorAnswer(400, 'BadRequest', error.message)
     if (!(error instanceof FormValueError)) throw error
     return errorAnswer(500, 'ValueError', error.message)
   }

@@ -202,18 +202,31 @@ describe('exposed to a network', () => {
   )
 
   it.each([
-    [{}, 'guide.example.org:8080', 'http://guide.example.org:8080/srilanka'],
+    [{}, 'guide.example.org:8080', (own: string) => `${own}/srilanka`],
+    [{}, 'localhost:PORT', (own: string) => `${own.replace('127.0.0.1', 'localhost')}/srilanka`],
+    [{}, '127.0.0.1:1', (own: string) => `${own}/srilanka`],
     [
       { publicAddress: 'https://guide.example.org/' },
-      'localhost',
-      'https://guide.example.org/srilanka',
+      'localhost:PORT',
+      () => 'https://guide.example.org/srilanka',
     ],
   ])(
-    'names its content on the public address, else on the Host (%o)',
+    'names its content on the public address, else on its own address (%o, Host %s)',
     async (options, host, id) => {
       const { server } = await serve(options)
-      const answer = await rawGet(server.url, '/srilanka', { ...appHeaders, Host: host })
-      expect((JSON.parse(answer.body.toString()) as { '@id': string })['@id']).toBe(id)
+      const headers = { ...appHeaders, Host: host.replace('PORT', String(server.port)) }
+      const answer = await rawGet(server.url, '/srilanka', headers)
+      expect((JSON.parse(answer.body.toString()) as { '@id': string })['@id']).toBe(id(server.url))
+    },
+  )
+
+  it.each(['a.__proto__:record:list', 'path.constructor:record', 'b.prototype:records'])(
+    'answers 400 to a search with the field %s',
+    async (name) => {
+      const { get } = await serve()
+      const { response, text } = await get(`/srilanka/@search?${name}=1&portal_type=place`)
+      expect(response.status).toBe(400)
+      expect(JSON.parse(text)).toMatchObject({ type: 'BadRequest' })
     },
   )
 

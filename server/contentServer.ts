@@ -18,7 +18,13 @@ import {
 } from './cors'
 import { serveMapTile } from './mapTiles'
 import { pythonJson, type PyValue } from './pythonJson'
-import { publicOrigin, requestOrigin } from './requestOrigin'
+import {
+  answerOrigin,
+  type ListenAddress,
+  listenOrigin,
+  publicOrigin,
+  requestOrigin,
+} from './requestOrigin'
 import { reverseGeocode, type StreetPoint } from './reverseGeocode'
 import { sendBody, sendText } from './sendBody'
 import { prepareAppFiles, serveStatic } from './serveStatic'
@@ -45,7 +51,8 @@ export interface ContentServerOptions {
   wholeAnswers?: boolean
   /**
    * The origin named in answers ("@id") whatever `Host` a request names, e.g.
-   * 'https://guide.example.org'; default the request's host.
+   * 'https://guide.example.org'; default the request's host when that is one of the server's own
+   * addresses, else the listen address (localhost when listening on every interface).
    */
   publicAddress?: string
   /** The environment the served app was built with, for its security policy; default this process's. */
@@ -204,14 +211,17 @@ export async function startContentServer(
     await sendText(request, response, answer.status, { 'Content-Type': jsonType, ...cors }, text)
   }
 
+  /** Where the server listens; set before the first request can come. */
+  let listening: ListenAddress = { address: '127.0.0.1', port: 0 }
+
   /**
    * The request's address, on the public origin when one is set; undefined when its `Host` (which
    * must be valid even then) or its target is not a valid one.
    */
   function addressOf(request: IncomingMessage): { origin: string; url: URL } | undefined {
-    const own = requestOrigin(request.headers.host)
-    if (own === undefined) return undefined
-    const origin = fixedOrigin ?? own
+    const named = requestOrigin(request.headers.host)
+    if (named === undefined) return undefined
+    const origin = fixedOrigin ?? answerOrigin(named, listening)
     try {
       return { origin, url: new URL(request.url ?? '/', origin) }
     } catch {
@@ -262,8 +272,8 @@ export async function startContentServer(
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', listening)
   })
   const { address, port } = server.address() as AddressInfo
-  const shownHost = address === '0.0.0.0' || address === '::' ? 'localhost' : address
-  const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`
+  listening = { address, port }
+  const url = listenOrigin(listening)
 
   return {
     url,

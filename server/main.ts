@@ -2,7 +2,8 @@
 import { startContentServer } from './contentServer'
 
 const port = Number(process.env.PORT ?? 8080)
-const host = process.env.HOST ?? '0.0.0.0'
+// Only this machine by default; `HOST=0.0.0.0` opens it to the network (a phone beside it).
+const host = process.env.HOST ?? '127.0.0.1'
 const publicAddress = process.env.ROAMWISE_PUBLIC_ADDRESS?.trim() || undefined
 
 const server = await startContentServer({ port, host, publicAddress })

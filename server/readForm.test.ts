@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { FormValueError, readForm } from './readForm'
+import { FormNameError, FormValueError, readForm } from './readForm'
 
 const formOf = (query: string) => Object.fromEntries(readForm(query))
 
@@ -37,5 +37,18 @@ describe('readForm', () => {
     ['a:required=+', 'No input for required field'],
   ])('refuses %s', (query, message) => {
     expect(() => readForm(query)).toThrow(new FormValueError(message))
+  })
+
+  it.each([
+    'a.__proto__:record:list=1',
+    'a.__proto__:record=1',
+    'a.constructor:record=1',
+    'a.prototype:records=1',
+    '__proto__.a:record=1',
+    'a.__proto__:record:default=1',
+    '__proto__:list=1',
+    'constructor=1',
+  ])('refuses the name in %s', (query) => {
+    expect(() => readForm(query)).toThrow(FormNameError)
   })
 })

@@ -18,6 +18,18 @@ export type Form = ReadonlyMap<string, FormValue>
 /** A value that its converter refuses; Zope answers it as a ValueError. */
 export class FormValueError extends Error {}
 
+/** A field name that would reach into an object's prototype; answered as a bad request. */
+export class FormNameError extends Error {}
+
+/** Name segments that a record must never take as an attribute. */
+const reservedSegments = new Set(['__proto__', 'constructor', 'prototype'])
+
+function refuseReservedName(name: string): void {
+  if (name.split('.').some((segment) => reservedSegments.has(segment))) {
+    throw new FormNameError(`The field name "${name}" is not allowed`)
+  }
+}
+
 const wholeNumber = /^\s*[+-]?\d+\s*$/
 const decimalNumber = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/
 
@@ -136,12 +148,16 @@ function withDefaults(form: Map<string, FormValue>, defaults: Map<string, FormVa
   return form
 }
 
-/** The form of a raw query string, or a FormValueError for a value its converter refuses. */
+/**
+ * The form of a raw query string; a FormValueError for a value its converter refuses, a
+ * FormNameError for a name with a segment such as `__proto__`.
+ */
 export function readForm(rawQuery: string): Form {
   const form = new Map<string, FormValue>()
   const defaults = new Map<string, FormValue>()
   for (const [key, text] of new URLSearchParams(rawQuery)) {
     const field = readKey(key)
+    refuseReservedName(field.name)
     if (field.ignoreIfEmpty && text === '') continue
     const value = field.convert ? field.convert(text) : text
     const target = field.isDefault ? defaults : form

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 
-import { publicOrigin, requestOrigin } from './requestOrigin'
+import { answerOrigin, type ListenAddress, publicOrigin, requestOrigin } from './requestOrigin'
 
 describe('requestOrigin', () => {
   it.each([
@@ -37,4 +37,31 @@ describe('publicOrigin', () => {
   ])('%s stops the server', (address) => {
     expect(() => publicOrigin(address)).toThrow(/not an http or https origin/)
   })
+})
+
+describe('answerOrigin', () => {
+  const onLoopback: ListenAddress = { address: '127.0.0.1', port: 8080 }
+  const everywhere: ListenAddress = { address: '0.0.0.0', port: 8080 }
+  const machine = () => ['127.0.0.1', '192.168.1.5', '[fe80::1]']
+
+  it.each([
+    // The server's own names, at its port, are kept.
+    ['http://127.0.0.1:8080', onLoopback, 'http://127.0.0.1:8080'],
+    ['http://localhost:8080', onLoopback, 'http://localhost:8080'],
+    ['http://[::1]:8080', onLoopback, 'http://[::1]:8080'],
+    ['http://192.168.1.5:8080', everywhere, 'http://192.168.1.5:8080'],
+    ['http://[fe80::1]:8080', everywhere, 'http://[fe80::1]:8080'],
+    // Anything else gives the listen address.
+    ['http://evil.example.org:8080', onLoopback, 'http://127.0.0.1:8080'],
+    ['http://evil.example.org:8080', everywhere, 'http://localhost:8080'],
+    ['http://localhost:9999', onLoopback, 'http://127.0.0.1:8080'],
+    ['http://localhost', onLoopback, 'http://127.0.0.1:8080'],
+    ['http://192.168.1.5:8080', onLoopback, 'http://127.0.0.1:8080'],
+    ['http://10.0.0.9:8080', everywhere, 'http://localhost:8080'],
+  ] satisfies [string, ListenAddress, string][])(
+    '%s on %o names %s',
+    (hostOrigin, listening, origin) => {
+      expect(answerOrigin(hostOrigin, listening, machine)).toBe(origin)
+    },
+  )
 })

@@ -20,7 +20,18 @@ export async function axeViolations(page: Page): Promise<string[]> {
 
 /** Checks what the page shows now: axe, the contrast of every text and icon, and target sizes. */
 export async function expectAccessible(page: Page): Promise<void> {
-  // Transitions (a dialog fading in) end before anything is measured.
+  // Transitions (a dialog or a tooltip fading in) end before anything is measured. A transition
+  // starts in the frame after its style changed, so two frames pass before looking for them.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => {
+          requestAnimationFrame(() => {
+            resolve()
+          })
+        })
+      }),
+  )
   await page.waitForFunction(() =>
     document
       .getAnimations()

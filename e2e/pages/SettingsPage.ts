@@ -51,8 +51,10 @@ export class SettingsPage {
     return this.baseFolderChooser().locator('option').allInnerTexts()
   }
 
-  /** Presses "Replay a GPX track…" and picks the file. */
-  async replayTrack(path: string): Promise<void> {
+  /** Presses "Replay a GPX track…" and picks the file: a path, or a file made by the test. */
+  async replayTrack(
+    path: string | { name: string; mimeType: string; buffer: Buffer },
+  ): Promise<void> {
     const chooser = this.page.waitForEvent('filechooser')
     await this.page.getByRole('button', { name: 'Replay a GPX track…' }).click()
     await (await chooser).setFiles(path)
@@ -60,7 +62,8 @@ export class SettingsPage {
 
   /** What the track row says about the kept track. */
   trackStatus(): Locator {
-    return this.page.getByRole('status').filter({ hasText: /track/i })
+    const replay = this.page.getByRole('button', { name: 'Replay a GPX track…' })
+    return this.row(replay).getByRole('status')
   }
 
   async back(): Promise<void> {

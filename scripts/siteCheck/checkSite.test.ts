@@ -132,9 +132,9 @@ describe('the site check against the demo server', () => {
       [
         {
           subject: 'srilanka/Colombo',
-          text: /^6 sights read, 1 skipped$/,
-          detail: /^"Gangaramaya Temple": "rating" is not a number \(it holds "4\.5"\)$/,
-          advice: /Floating-point number/,
+          text: /^7 sights read$/,
+          detail: /^"Gangaramaya Temple": "rating" holds "4\.5", not a number: read as no rating$/,
+          advice: /Correct the numbers named/,
         },
       ],
     ],
@@ -246,12 +246,12 @@ describe('the site check against the demo server', () => {
     [
       'a sight skipped in the second batch',
       (running) => {
-        nodeAt(running, 'colombia/bogota/parque-238').fields.rating = '4.5'
+        nodeAt(running, 'colombia/bogota/parque-238').title = ' '
       },
       {
         subject: 'colombia/Bogotá',
         text: /^239 sights read, 1 skipped$/,
-        detail: /^"Parque 238": "rating" is not a number \(it holds "4\.5"\)$/,
+        detail: /^" ": "title" is empty \(it holds " "\)$/,
       },
     ],
     [

@@ -1,4 +1,5 @@
 import { contentRequestHeaders } from '../../src/platform/http/HttpClient'
+import { unanswered } from './cappedFetch'
 import { failed, type Finding, passed } from './findings'
 import { preflightHeaderNames, type SiteAnswer, type SiteFetcher } from './siteFetcher'
 
@@ -37,7 +38,7 @@ export async function checkCors(
   const problems: string[] = []
   const preflight = await fetcher.preflight(address, origin)
   if ('failure' in preflight) {
-    problems.push(`the preflight got no answer (${preflight.failure})`)
+    problems.push(`the preflight ${unanswered(preflight.failure)}`)
   } else {
     const { status, headers } = preflight.answer
     if (status < 200 || status > 299) problems.push(`the preflight answers ${status}`)

@@ -1,4 +1,5 @@
 import { previewAddress, thumbnailAddress } from '../../src/content/records/requests'
+import { unanswered } from './cappedFetch'
 import { count, failed, type Finding, passed } from './findings'
 import { mapLimited } from './mapLimited'
 import type { SiteFetcher } from './siteFetcher'
@@ -28,7 +29,7 @@ const scaleOf = (address: string): string => address.split('/').at(-1) ?? addres
 /** What is wrong with one picture address, if anything. */
 async function pictureProblem(fetcher: SiteFetcher, address: string) {
   const fetched = await fetcher.picture(address)
-  if ('failure' in fetched) return `no answer (${fetched.failure})`
+  if ('failure' in fetched) return unanswered(fetched.failure)
   const { status, headers, size } = fetched.answer
   const type = headers.get('Content-Type') ?? 'no Content-Type'
   if (status !== 200) return `answers ${status} (${type})`

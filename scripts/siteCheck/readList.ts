@@ -15,6 +15,7 @@ import {
 import type { HttpClient } from '../../src/platform/http/HttpClient'
 import { errorText, MemoryDebugLog } from '../../src/platform/log/DebugLog'
 import { isJsonObject, type JsonObject, type JsonValue } from '../../src/platform/storage/json'
+import { unanswered } from './cappedFetch'
 import { outOfBoundsAdvice, type SkippedItem, skippedLine } from './fieldAdvice'
 import { count, failed, type Finding, passed } from './findings'
 import { jsonOf, type SiteAnswer, type SiteFetcher } from './siteFetcher'
@@ -114,6 +115,50 @@ export interface ListProblem {
   readonly answered: boolean
   /** What the app logged, or else the failing batch's address. */
   readonly details: readonly string[]
+  /** What to do, when the problem is one the check found beyond what the app logs. */
+  readonly advice?: string
+}
+
+/** A batch the check does not ask for, and what to do about it. */
+class BatchRefused extends Error {
+  constructor(
+    message: string,
+    readonly advice: string,
+    /** The address of the batch not asked for. */
+    readonly next: string,
+  ) {
+    super(message)
+  }
+}
+
+const originOf = (address: string): string => {
+  try {
+    return new URL(address).origin
+  } catch {
+    return address
+  }
+}
+
+/** Why the check does not ask for a further batch of the list at `first`, if it does not. */
+function refusedBatch(
+  first: string,
+  next: string,
+  asked: number,
+  mostBatches: number,
+): BatchRefused | undefined {
+  if (originOf(next) !== originOf(first)) {
+    return new BatchRefused(
+      `names its next batch at another origin (${originOf(next)}), which the check does not follow`,
+      "A list's batching links must stay on the site's own origin, the one the app may connect to: check the public address the site names (its virtual hosting).",
+      next,
+    )
+  }
+  if (asked < mostBatches) return undefined
+  return new BatchRefused(
+    `names more than ${mostBatches} batches, which the check does not follow`,
+    `The app asks for every batch, one after another, up to ${mostItemsPerList.toLocaleString('en-US')} items: let the site answer the batch size the app asks for (b_size).`,
+    next,
+  )
 }
 
 /** Why the app kept no list: the last batch asked for, described. */
@@ -156,6 +201,11 @@ export async function fetchList<T>(
   const answers: SiteAnswer[] = []
   const http: HttpClient = {
     async fetchJson(batchAddress) {
+      const refused =
+        asked.length === 0
+          ? undefined
+          : refusedBatch(address, batchAddress, asked.length, fetcher.bounds.mostBatchesPerList)
+      if (refused) throw refused
       asked.push(batchAddress)
       const fetched = await fetcher.content(batchAddress)
       if ('failure' in fetched) throw new Error(fetched.failure)
@@ -169,7 +219,18 @@ export async function fetchList<T>(
   try {
     list = await fetchWholeList({ http, log }, address, read)
   } catch (error) {
-    failure = `no answer (${errorText(error)})`
+    if (error instanceof BatchRefused) {
+      const batch = asked.length + 1
+      const { message, advice, next } = error
+      return {
+        problem: `at batch ${batch} ${message}`,
+        batch,
+        answered: true,
+        details: [`${asked.at(-1) ?? address} names ${next}`],
+        advice,
+      }
+    }
+    failure = unanswered(errorText(error))
   }
   if (list === undefined) return listProblem(asked, answers, failure, log.lines)
   return { ...readItems(list.items, what, read, bounds), batch: batchOf(list, answers) }
@@ -187,7 +248,8 @@ export function listProblemFinding(
 ): Finding {
   const whole =
     problem.batch > 1 ? 'One failing batch fails the whole list, as the first would. ' : ''
-  return failed(subject, `${request} ${problem.problem}`, `${whole}${advice}`, problem.details)
+  const what = problem.advice === undefined ? `${whole}${advice}` : `${problem.advice} ${advice}`
+  return failed(subject, `${request} ${problem.problem}`, what, problem.details)
 }
 
 /**

@@ -25,6 +25,10 @@ describe('the site check command line', () => {
       ['--origin=http://localhost:5173', 'http://localhost:8080'],
       { address: 'http://localhost:8080', origin: 'http://localhost:5173', json: false },
     ],
+    [
+      ['http://localhost:8080', '--timeout', '600'],
+      { address: 'http://localhost:8080', timeoutSeconds: 600, json: false },
+    ],
     [['--help'], 'help'],
   ])('reads %j', (argv, expected) => {
     expect(readSiteCheckArguments(argv)).toEqual(expected)
@@ -37,6 +41,8 @@ describe('the site check command line', () => {
     [['http://plone.example', '--origin'], /--origin needs a value/],
     [['http://plone.example', '--origin', 'https://app.example/app/'], /scheme, host and port/],
     [['http://plone.example', '--verbose'], /Unknown option --verbose/],
+    [['http://plone.example', '--timeout', '0'], /--timeout takes a number of seconds/],
+    [['http://plone.example', '--timeout=soon'], /--timeout takes a number of seconds/],
   ])('refuses %j', (argv, message) => {
     const read = readSiteCheckArguments(argv)
     expect(typeof read === 'object' && 'error' in read ? read.error : read).toMatch(message)

@@ -3,11 +3,13 @@ export interface SiteCheckArguments {
   readonly address: string
   readonly origin?: string
   readonly folder?: string
+  /** How long the whole check may take; the check's default when not given. */
+  readonly timeoutSeconds?: number
   readonly json: boolean
 }
 
 export const siteCheckUsage =
-  'Usage: npm run check-site -- <site address> [--origin <app origin>] [--folder NAME] [--json]'
+  'Usage: npm run check-site -- <site address> [--origin <app origin>] [--folder NAME] [--timeout SECONDS] [--json]'
 
 const isWebAddress = (url: URL): boolean => url.protocol === 'http:' || url.protocol === 'https:'
 
@@ -27,7 +29,7 @@ export function readSiteCheckArguments(
   const options = new Map<string, string | true>()
   for (let index = 0; index < argv.length; index++) {
     const argument = argv[index] ?? ''
-    const option = /^--(origin|folder|json|help)(?:=(.*))?$/.exec(argument)
+    const option = /^--(origin|folder|timeout|json|help)(?:=(.*))?$/.exec(argument)
     if (!option) {
       if (argument.startsWith('-')) return { error: `Unknown option ${argument}` }
       positional.push(argument)
@@ -60,12 +62,21 @@ export function readSiteCheckArguments(
     }
     origin = url.origin
   }
+  const timeoutText = options.get('timeout')
+  let timeoutSeconds: number | undefined
+  if (typeof timeoutText === 'string') {
+    timeoutSeconds = /^\d+(\.\d+)?$/.test(timeoutText) ? Number(timeoutText) : 0
+    if (timeoutSeconds <= 0) {
+      return { error: `--timeout takes a number of seconds, e.g. 600, not ${timeoutText}` }
+    }
+  }
   const folder = options.get('folder')
   return {
     // The app appends "/" and the folder name to the address as given.
     address: address.href.replace(/\/+$/, ''),
     ...(origin === undefined ? {} : { origin }),
     ...(typeof folder === 'string' ? { folder } : {}),
+    ...(timeoutSeconds === undefined ? {} : { timeoutSeconds }),
     json: options.has('json'),
   }
 }

@@ -2,6 +2,13 @@ import { parseJson } from '../../src/content/records/readers'
 import { BrowserHttpClient } from '../../src/platform/http/BrowserHttpClient'
 import { contentRequestHeaders } from '../../src/platform/http/HttpClient'
 import type { JsonValue } from '../../src/platform/storage/json'
+import {
+  cappedFetch,
+  type FetchApi,
+  type FetchBounds,
+  mostAnswerBytes,
+  unanswered,
+} from './cappedFetch'
 
 /** An answer as the check sees it: the app's decoded body, and the headers it does not read. */
 export interface SiteAnswer {
@@ -24,8 +31,6 @@ export type Fetched<T> = { readonly answer: T } | { readonly failure: string }
 export type JsonFetched =
   | { readonly json: JsonValue; readonly answer: SiteAnswer }
   | { readonly problem: string; readonly answer?: SiteAnswer }
-
-type FetchApi = (input: string, init: RequestInit) => Promise<Response>
 
 const requestTimeoutMilliseconds = 30_000
 
@@ -65,13 +70,33 @@ export function jsonOf(answer: SiteAnswer): JsonFetched {
   }
 }
 
-/** Sends the app's requests, and the browser's preflights and picture requests, to a site. */
+/**
+ * How many answers the check asks for to read one list: the app's 5,000 items at Plone's default
+ * batch of 25, for a site that ignores the batch size the app asks for.
+ */
+export const mostBatchesPerList = 200
+
+/** What the check spends on a site at most. */
+export interface SiteFetchBounds extends FetchBounds {
+  /** The most answers asked for to read one list. */
+  readonly mostBatchesPerList: number
+}
+
+/**
+ * Sends the app's requests, and the browser's preflights and picture requests, to a site; no
+ * answer is read past `bounds.mostBytes`, and every request ends when `bounds.signal` aborts.
+ */
 export class SiteFetcher {
+  private readonly fetchApi: FetchApi
+
   constructor(
     /** The app's origin, sent as `Origin` as a browser does; undefined: the app's own site. */
     private readonly origin: string | undefined,
-    private readonly fetchApi: FetchApi = (input, init) => fetch(input, init),
-  ) {}
+    fetchApi: FetchApi = (input, init) => fetch(input, init),
+    readonly bounds: SiteFetchBounds = { mostBytes: mostAnswerBytes, mostBatchesPerList },
+  ) {
+    this.fetchApi = cappedFetch(fetchApi, bounds)
+  }
 
   /** A content request through the app's own client: its two headers, its decoding. */
   async content(address: string): Promise<Fetched<SiteAnswer>> {
@@ -94,7 +119,7 @@ export class SiteFetcher {
   /** A content request read as JSON; anything else is described as the problem it is. */
   async json(address: string): Promise<JsonFetched> {
     const fetched = await this.content(address)
-    if ('failure' in fetched) return { problem: `no answer (${fetched.failure})` }
+    if ('failure' in fetched) return { problem: unanswered(fetched.failure) }
     return jsonOf(fetched.answer)
   }
 

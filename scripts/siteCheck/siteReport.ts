@@ -1,10 +1,14 @@
 import type { SiteReport } from './checkSite'
+import { printable } from './printable'
 
 /** Whether any check failed: the command then exits with 1. */
 export const hasFailures = (report: SiteReport): boolean =>
   report.findings.some((finding) => !finding.ok)
 
-/** The report as lines for a terminal: one per check, ✓ or ✗, with details and what to do. */
+/**
+ * The report as lines for a terminal: one per check, ✓ or ✗, with details and what to do; the
+ * site's texts in them without control characters.
+ */
 export function reportLines(report: SiteReport): string[] {
   const lines = [
     `Roamwise site check of ${report.address}` +
@@ -27,13 +31,13 @@ export function reportLines(report: SiteReport): string[] {
       ? `All ${report.findings.length} checks passed.`
       : `${failures} of ${report.findings.length} checks failed.`,
   )
-  return lines
+  return lines.map(printable)
 }
 
-/** The same findings as JSON, with the count of failures. */
+/** The same findings as JSON, with the count of failures; texts as `reportLines` prints them. */
 export const reportJson = (report: SiteReport): string =>
   JSON.stringify(
     { ...report, failed: report.findings.filter((finding) => !finding.ok).length },
-    null,
+    (_key, value: unknown) => (typeof value === 'string' ? printable(value) : value),
     2,
   )

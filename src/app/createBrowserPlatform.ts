@@ -10,6 +10,7 @@ import { BrowserMapFactory } from '../platform/map/BrowserMapFactory'
 import type { Navigator } from '../platform/navigation/Navigator'
 import { BrowserFileCache } from '../platform/offline/BrowserFileCache'
 import { BrowserStorageSpace } from '../platform/offline/BrowserStorageSpace'
+import { browserInstallation, needsHomeScreenToKeep } from '../platform/offline/homeScreenKeeping'
 import { offlineCacheNames } from '../platform/offline/serviceWorkerRoutes'
 import { operatingSystemName } from '../platform/operatingSystem'
 import type { Platform } from '../platform/Platform'
@@ -36,6 +37,9 @@ export function createBrowserPlatform(parts: {
   const settings = buildSettings()
   const { log } = parts
   const visibility = new BrowserPageVisibility()
+  // Older browsers: a refused location comes back only when the page is shown again.
+  if (!('permissions' in navigator))
+    log.write('This browser does not tell when location is allowed: Roamwise asks again when shown')
   const location = new LocationSwitch(
     new BrowserLocationService(navigator.geolocation, systemTimers, {
       permissions: navigator.permissions,
@@ -65,6 +69,7 @@ export function createBrowserPlatform(parts: {
       pictures: new BrowserFileCache(offlineCacheNames.pictures),
       tiles: new BrowserFileCache(offlineCacheNames.tiles),
       space: new BrowserStorageSpace(),
+      needsHomeScreen: needsHomeScreenToKeep(browserInstallation()),
     },
     visibility,
     wakeLock: new BrowserScreenWakeLock(visibility, log),

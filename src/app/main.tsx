@@ -2,12 +2,12 @@ import './app.css'
 import '../screens/common/icons/iconFonts.css'
 
 import { createRoot } from 'react-dom/client'
-import { registerSW } from 'virtual:pwa-register'
 
 import type { AppServices } from '../content/AppServices'
 import { keptTexts } from '../content/keptTexts'
 import { SightLists } from '../content/lists/SightLists'
 import { OfflineCopy } from '../content/offline/OfflineCopy'
+import { documentFormats } from '../content/records/documentFormats'
 import { routeNames } from '../content/routeNames'
 import { storePageDefaults } from '../content/settings'
 import { readThemeChoice } from '../content/themeChoice'
@@ -17,10 +17,12 @@ import { connectBrowserBackButton } from '../platform/navigation/browserBackButt
 import { Navigator } from '../platform/navigation/Navigator'
 import { DocumentStore } from '../platform/storage/DocumentStore'
 import { IndexedDbDocumentBackend } from '../platform/storage/IndexedDbDocumentBackend'
+import { VersionedDocumentBackend } from '../platform/storage/VersionedDocumentBackend'
 import { ProximityAlertDialogPresenter } from '../screens/alerts/ProximityAlertDialogPresenter'
 import { UnavailableView } from '../screens/common/UnavailableView'
 import { SightController } from '../screens/sight_detail/SightController'
 import { App } from './App'
+import { registerAppUpdates } from './appUpdates'
 import { createBrowserPlatform } from './createBrowserPlatform'
 import { createRouteTable } from './routes'
 import { darkTheme, lightTheme, switchTheme, themeFor } from './theme'
@@ -32,7 +34,14 @@ async function start(): Promise<void> {
   const log = new MemoryDebugLog((line) => {
     console.info(line)
   })
-  const documents = await DocumentStore.open(new IndexedDbDocumentBackend(), (message, error) => {
+  const backend = new VersionedDocumentBackend(
+    new IndexedDbDocumentBackend(),
+    documentFormats,
+    (key, reason) => {
+      log.write(`The document "${key}" was dropped: ${reason}`)
+    },
+  )
+  const documents = await DocumentStore.open(backend, (message, error) => {
     log.write(`${message}: ${errorText(error)}`)
   })
   const navigator = new Navigator({
@@ -77,7 +86,7 @@ async function start(): Promise<void> {
   createRoot(root).render(<App services={services} />)
   connectBrowserBackButton(navigator, routeNames.home)
   navigator.openAsOnlyRoute(routeNames.home)
-  registerSW({ immediate: true })
+  registerAppUpdates(navigator)
 }
 
 void start()

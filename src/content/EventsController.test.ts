@@ -5,8 +5,8 @@ import { createFakePlatform, type FakePlatformOptions } from '../platform/create
 import { FakeHttpClient } from '../platform/http/FakeHttpClient'
 import type { DialogEntry } from '../platform/navigation/Navigator'
 import { DocumentStore } from '../platform/storage/DocumentStore'
-import type { JsonValue } from '../platform/storage/json'
-import { answerInBatches, badBodies } from '../testing/badAnswers'
+import type { JsonObject, JsonValue } from '../platform/storage/json'
+import { answerInBatches, badBodies, wrongTypeBodies } from '../testing/badAnswers'
 import { settle } from '../testing/testHelpers'
 import { testServices } from '../testing/testServices'
 import { EventsController } from './EventsController'
@@ -19,7 +19,7 @@ const eventsRequest = eventsAddress(sectionId)
 const cacheKey = documentKeys.sectionEvents(sectionName)
 const chosenSection = { [documentKeys.chosenId]: sectionId, [documentKeys.chosenName]: sectionName }
 
-const eventItem = (title: string, extra: Record<string, JsonValue> = {}): JsonValue => ({
+const eventItem = (title: string, extra: Record<string, JsonValue> = {}): JsonObject => ({
   '@id': `${sectionId}/hendelser/${title}`,
   '@type': 'Event',
   title,
@@ -127,7 +127,7 @@ describe('EventsController loading', () => {
 })
 
 describe('EventsController with answers it cannot use', () => {
-  it.each(badBodies)(
+  it.each([...badBodies, ...wrongTypeBodies(eventItem('Kite festival'))])(
     'keeps the cache after %s without a dialog, and the next visit heals',
     async (_, body) => {
       let mended = false

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { createFakePlatform, testServerAddress } from '../platform/createFakePlatform'
 import { FakeHttpClient } from '../platform/http/FakeHttpClient'
 import { DocumentStore } from '../platform/storage/DocumentStore'
-import type { JsonValue } from '../platform/storage/json'
-import { answerInBatches, badBodies } from '../testing/badAnswers'
+import type { JsonObject, JsonValue } from '../platform/storage/json'
+import { answerInBatches, badBodies, wrongTypeBodies } from '../testing/badAnswers'
 import { dialogTitles, settle } from '../testing/testHelpers'
 import { HomeController } from './HomeController'
 import { documentKeys } from './records/documentKeys'
@@ -13,7 +13,7 @@ import { baseFolderStampAddress, placesAddress } from './records/requests'
 const stampAddress = baseFolderStampAddress(testServerAddress, 'srilanka')
 const placesRequest = placesAddress(testServerAddress, 'srilanka')
 
-const placeItem = (title: string, extra: Record<string, JsonValue> = {}): JsonValue => ({
+const placeItem = (title: string, extra: Record<string, JsonValue> = {}): JsonObject => ({
   '@id': `${testServerAddress}/srilanka/${title.toLowerCase()}`,
   '@type': 'place',
   portal_type: 'place',
@@ -156,11 +156,39 @@ describe('HomeController', () => {
     },
   )
 
-  it.each([404, 500])('stays silent when the stamp request answers %i', async (status) => {
-    const { platform, controller } = await startHome({ http: FakeHttpClient.failing(status) })
+  it('stays silent when the stamp request answers 500', async () => {
+    const { platform, controller } = await startHome({ http: FakeHttpClient.failing(500) })
     expect(controller.places).toEqual([])
+    expect(controller.folderNotOnServer.value).toBeUndefined()
     expect(platform.http.requests).toEqual([stampAddress])
     expect(dialogTitles(platform.navigator.stack.value)).toEqual([])
+  })
+
+  it.each([
+    ['a 404', () => ({ status: 404, body: '{"message": "Not found"}' })],
+    ['an answer without items', () => ({ status: 200, body: '{"items": [], "items_total": 0}' })],
+  ])('tells of a base folder the server does not have after %s', async (_, stamp) => {
+    const atlantisStamp = baseFolderStampAddress(testServerAddress, 'atlantis')
+    const { platform, controller } = await startHome({
+      http: new FakeHttpClient().respond(atlantisStamp, stamp),
+      storedSettings: { baseFolder: 'atlantis' },
+      storedDocuments: { [documentKeys.baseFolderStamp]: 'old' },
+    })
+    expect(controller.folderNotOnServer.value).toBe('atlantis')
+    expect(platform.http.requests).toEqual([atlantisStamp])
+    expect(platform.documents.read(documentKeys.baseFolderStamp)).toBe('old')
+    expect(dialogTitles(platform.navigator.stack.value)).toEqual([])
+  })
+
+  it.each([
+    ['an HTML page', '<html>Log in to the hotel Wi-Fi</html>'],
+    ['no "items"', '{"message": "Not found"}'],
+  ])('shows the no-connection dialog, not a missing folder, for %s', async (_, body) => {
+    const { platform, controller } = await startHome({
+      http: new FakeHttpClient().respond(stampAddress, () => ({ status: 200, body })),
+    })
+    expect(controller.folderNotOnServer.value).toBeUndefined()
+    expect(dialogTitles(platform.navigator.stack.value)).toEqual(['Ikke internett'])
   })
 
   it('shows the no-connection dialog over the cached places when the server cannot be reached', async () => {
@@ -222,10 +250,10 @@ describe('HomeController with answers it cannot use', () => {
 
   it.each([
     ...badBodies,
-    [
-      'places none of which has a zoom level',
-      JSON.stringify({ items: [placeItem('Galle', { zoom_level: null })] }),
-    ],
+    ...wrongTypeBodies(placeItem('Galle'), [
+      ['places none of which has a zoom level', { zoom_level: null }],
+      ['places whose zoom levels are texts', { zoom_level: '13' }],
+    ]),
   ])('keeps the cache and the stamp after %s, and the next visit heals', async (_, body) => {
     let mended = false
     const http = new FakeHttpClient()

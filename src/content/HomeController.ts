@@ -8,6 +8,7 @@ import {
   type BaseFolderEntry,
   fetchBaseFolderEntry,
   fetchPlaces,
+  FolderNotOnServer,
   placesAreCurrent,
   storePlaces,
 } from './records/contentFetches'
@@ -32,6 +33,8 @@ export class HomeController extends Controller {
    * `baseFolder` still holds the fallback.
    */
   readonly knownBaseFolder = new Observable<string | undefined>(undefined)
+  /** The base folder once the server has said it has no such folder; undefined until then. */
+  readonly folderNotOnServer = new Observable<string | undefined>(undefined)
 
   constructor(private readonly platform: Platform) {
     super()
@@ -67,6 +70,12 @@ export class HomeController extends Controller {
     try {
       entry = await fetchBaseFolderEntry(http, settings.serverAddress, this.baseFolder)
     } catch (error) {
+      if (error instanceof FolderNotOnServer) {
+        // The server answers, so the connection is fine: the page asks for another destination.
+        this.platform.log.write(errorText(error))
+        this.folderNotOnServer.set(error.folder)
+        return
+      }
       await reportNoConnection(this.platform, error, noUpdatesTexts)
       return
     }

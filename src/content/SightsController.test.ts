@@ -4,7 +4,7 @@ import { createFakePlatform } from '../platform/createFakePlatform'
 import { FakeHttpClient } from '../platform/http/FakeHttpClient'
 import { DocumentStore } from '../platform/storage/DocumentStore'
 import type { JsonValue } from '../platform/storage/json'
-import { answerInBatches, badBodies, batchAddress } from '../testing/badAnswers'
+import { answerInBatches, badBodies, batchAddress, wrongTypeBodies } from '../testing/badAnswers'
 import {
   sectionId,
   sectionName,
@@ -194,7 +194,7 @@ describe('SightsController with answers it cannot use', () => {
   const sightsKey = documentKeys.sectionSights(sectionName)
   const stampKey = documentKeys.sectionStamp(sectionName)
 
-  it.each(badBodies)(
+  it.each([...badBodies, ...wrongTypeBodies(sightItem('Fort', 'museum'))])(
     'keeps the cache and the stamp after %s, and the next visit heals',
     async (_, body) => {
       let mended = false
@@ -232,7 +232,7 @@ describe('SightsController with answers it cannot use', () => {
     ['an HTML page', '<html>Log in</html>'],
     [
       'sights none of which can be read',
-      JSON.stringify({ items: [sightItem('Fort', 'x', { latitude: 'north' })] }),
+      JSON.stringify({ items: [sightItem('Fort', 'x', { title: { en: 'Fort' } })] }),
     ],
   ])(
     'fetches the sights again over a cache holding %s, whatever the stamp says',

@@ -49,6 +49,7 @@ export interface FakeOfflineStorage {
   readonly pictures: FakeFileCache
   readonly tiles: FakeFileCache
   readonly space: FakeStorageSpace
+  readonly needsHomeScreen: boolean
 }
 
 export interface FakePlatformOptions extends Partial<FakePlatform> {
@@ -111,6 +112,7 @@ export async function createFakePlatform(options: FakePlatformOptions = {}): Pro
       pictures: new FakeFileCache(),
       tiles: new FakeFileCache(),
       space: new FakeStorageSpace(),
+      needsHomeScreen: false,
     },
     visibility: options.visibility ?? new FakePageVisibility(),
     wakeLock: options.wakeLock ?? new FakeScreenWakeLock(),

@@ -1,5 +1,5 @@
 import type { FakeHttpClient } from '../platform/http/FakeHttpClient'
-import type { JsonValue } from '../platform/storage/json'
+import type { JsonObject, JsonValue } from '../platform/storage/json'
 
 /**
  * Bodies that come with status 200 but are no list answer: a captive portal's page, an empty or
@@ -14,6 +14,30 @@ export const badBodies: readonly [string, string][] = [
   ['"items" that is not an array', '{"items": "x"}'],
   ['items none of which can be read', '{"items": [1, "x", null]}'],
 ]
+
+/**
+ * Answers whose every item has the shape of `item` but a key of the wrong type: titles that are
+ * objects or null, and arrays where the items belong. A reader skips each, so the answer is
+ * unreadable; `extra` adds cases of the item's own kind.
+ */
+export function wrongTypeBodies(
+  item: JsonObject,
+  extra: readonly [string, JsonObject][] = [],
+): [string, string][] {
+  const answer = (items: JsonValue[]): string => JSON.stringify({ items })
+  const changed = (change: JsonObject): string =>
+    answer([
+      { ...item, ...change },
+      { ...item, ...change },
+    ])
+  return [
+    ['items whose titles are objects', changed({ title: { 'en-GB': 'Fort' } })],
+    ['items whose titles are null', changed({ title: null })],
+    ['items whose titles are empty', changed({ title: '' })],
+    ['arrays where the items belong', answer([[item], [item]])],
+    ...extra.map(([name, change]): [string, string] => [name, changed(change)]),
+  ]
+}
 
 /** The address of one batch, as the server names it in "batching.next". */
 export const batchAddress = (address: string, start: number): string =>

@@ -9,7 +9,7 @@ import type {
   ProximityAlertPresenter,
 } from '../content/walk/ProximityAlertPresenter'
 import { createFakePlatform, type FakePlatformOptions } from '../platform/createFakePlatform'
-import type { JsonValue } from '../platform/storage/json'
+import type { JsonObject, JsonValue } from '../platform/storage/json'
 import { settle } from './testHelpers'
 
 /** Test fixtures for the sights controller and the proximity pass. */
@@ -24,7 +24,7 @@ export function sightItem(
   title: string,
   icon: JsonValue = 'hotel',
   extra: Record<string, JsonValue> = {},
-): JsonValue {
+): JsonObject {
   return {
     '@id': `${sectionId}/${title.toLowerCase()}`,
     title,

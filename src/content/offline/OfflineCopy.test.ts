@@ -13,6 +13,7 @@ import {
   folder,
   offlinePlatform,
   sectionAddress,
+  server,
   type TestSection,
   testSections,
 } from '../../testing/offlineTestKit'
@@ -21,7 +22,7 @@ import { testServices } from '../../testing/testServices'
 import { EventsController } from '../EventsController'
 import { HomeController } from '../HomeController'
 import { documentKeys } from '../records/documentKeys'
-import { eventsAddress, placeSightsAddress } from '../records/requests'
+import { baseFolderStampAddress, eventsAddress, placeSightsAddress } from '../records/requests'
 import { SightsController } from '../SightsController'
 import { OfflineCopy } from './OfflineCopy'
 
@@ -345,14 +346,26 @@ describe('a download that stops', () => {
     expect(copy.phase.value.kind).toBe('saved')
   })
 
-  it('ends as a server failure when the server refuses an answer', async () => {
-    const destination = destinationServer()
-    destination.http.answer(eventsAddress(sectionAddress('Colombo')), '', 500)
-    const { copy } = await startCopy(destination)
-    await saveWith(copy)
-    expect(copy.phase.value).toMatchObject({ kind: 'stopped', reason: 'serverFailed' })
-    expect(copy.status(folder)).toEqual({ kind: 'unsaved' })
-  })
+  it.each([
+    ['refuses an answer', eventsAddress(sectionAddress('Colombo')), 500, ''],
+    ['has no such destination', baseFolderStampAddress(server, folder), 404, ''],
+    [
+      'answers no items for the destination',
+      baseFolderStampAddress(server, folder),
+      200,
+      '{"items": []}',
+    ],
+  ] satisfies [string, string, number, string][])(
+    'ends as a server failure when the server %s',
+    async (_, address, status, body) => {
+      const destination = destinationServer()
+      destination.http.answer(address, body, status)
+      const { copy } = await startCopy(destination)
+      await saveWith(copy)
+      expect(copy.phase.value).toMatchObject({ kind: 'stopped', reason: 'serverFailed' })
+      expect(copy.status(folder)).toEqual({ kind: 'unsaved' })
+    },
+  )
 })
 
 /** Fails the listed addresses as a lost connection does; the rest go to the server. */

@@ -36,6 +36,11 @@ export class OfflineCopy {
 
   constructor(private readonly platform: Platform) {}
 
+  /** True where a saved copy is kept only once Roamwise runs from the Home Screen. */
+  get needsHomeScreen(): boolean {
+    return this.platform.offline.needsHomeScreen
+  }
+
   /** Whether the base folder is saved, and still as the server had it at the last visit. */
   status(folder: string): OfflineStatus {
     return offlineStatus(this.platform.documents, folder)

@@ -1,4 +1,5 @@
 import { NoRoomError } from '../../platform/offline/FileCache'
+import { FolderNotOnServer } from '../records/contentFetches'
 
 /** Why saving a destination stopped before it was complete. */
 export type StopReason = 'noRoom' | 'connectionLost' | 'serverFailed'
@@ -25,7 +26,7 @@ export async function kept(write: Promise<boolean>): Promise<void> {
 /** Which stop a failure stands for; whatever the network throws is a lost connection. */
 export function stopReasonOf(error: unknown): StopReason {
   if (error instanceof NoRoomError) return 'noRoom'
-  if (error instanceof ServerRefusal) return 'serverFailed'
+  if (error instanceof ServerRefusal || error instanceof FolderNotOnServer) return 'serverFailed'
   return 'connectionLost'
 }
 

@@ -10,6 +10,7 @@ import {
   firstItemTitle,
   isReadableItems,
   isReadableListBody,
+  itemsOf,
   objectStamp,
   parseJson,
   readEachItem,
@@ -46,14 +47,27 @@ export interface BaseFolderEntry {
   readonly title: string | undefined
 }
 
+/** The server answers, but has no base folder of that name. */
+export class FolderNotOnServer extends Error {
+  constructor(readonly folder: string) {
+    super(`The server has no base folder "${folder}"`)
+  }
+}
+
+/**
+ * The base folder's stamp and title; undefined for an answer other than 200. A 404, or a search
+ * answer without items, is a `FolderNotOnServer`.
+ */
 export async function fetchBaseFolderEntry(
   http: HttpClient,
   serverAddress: string,
   folder: string,
 ): Promise<BaseFolderEntry | undefined> {
   const answer = await http.fetchJson(baseFolderStampAddress(serverAddress, folder))
+  if (answer.status === 404) throw new FolderNotOnServer(folder)
   if (answer.status !== 200) return undefined
   const body = parseJson(answer.body)
+  if (itemsOf(body).length === 0) throw new FolderNotOnServer(folder)
   return { stamp: firstItemStamp(body), title: firstItemTitle(body) }
 }
 

@@ -1,23 +1,34 @@
 import { describe, expect, it, vi } from 'vitest'
 
+import { MemoryDebugLog } from '../../platform/log/DebugLog'
 import type { JsonObject, JsonValue } from '../../platform/storage/json'
 import {
+  checkListAnswer,
   checkListBody,
   eventTime,
   fallbackZoomLevel,
   isReadableListBody,
+  type ItemReader,
   numbersOutOfBounds,
   parseJson,
   placeBounds,
+  readEachItem,
   readEvent,
   readPlace,
   readSectionFolderFlags,
   readSightFields,
   sightBounds,
+  UnreadableAnswer,
 } from './readers'
 
-/** An item as the server's JSON text gives it, so that literals such as 1e400 arrive as parsed. */
-const itemFrom = (json: string): JsonObject => parseJson(json) as JsonObject
+/**
+ * An item as the server's JSON text gives it, so that literals such as 1e400 arrive as parsed; it
+ * has a title unless the text names one.
+ */
+const itemFrom = (json: string): JsonObject => ({
+  title: 'Fort',
+  ...(parseJson(json) as JsonObject),
+})
 
 describe('the readers bound what they accept', () => {
   it.each([
@@ -85,6 +96,95 @@ describe('the readers bound what they accept', () => {
     ])
     const inside = itemFrom('{"latitude": -90, "rating": 5, "zoom_level": 0, "longitude": null}')
     expect(numbersOutOfBounds(inside, [...sightBounds, ...placeBounds])).toEqual([])
+  })
+})
+
+describe('the readers hold each key to its type', () => {
+  const place: JsonObject = {
+    title: 'Fort',
+    '@id': 'x',
+    latitude: 6.9,
+    longitude: 79.8,
+    zoom_level: 13,
+  }
+  const sight: JsonObject = { title: 'Fort', '@id': 'x', latitude: 6.9, longitude: 79.8, rating: 4 }
+  const event: JsonObject = { title: 'Kite festival', description: 'Kites' }
+  const readers = [
+    ['place', place, readPlace],
+    ['sight', sight, readSightFields],
+    ['event', event, readEvent],
+  ] satisfies [string, JsonObject, ItemReader<unknown>][]
+  /** The items a reader keeps of one, with a log of what it skipped. */
+  const kept = (item: JsonValue, read: ItemReader<unknown>) => {
+    const log = new MemoryDebugLog()
+    return { records: readEachItem([item], 'item', read, log), log: log.lines }
+  }
+
+  describe.each(readers)('a %s', (what, good, read) => {
+    it.each([
+      ['an object title', { title: { en: 'Fort' } }],
+      ['a null title', { title: null }],
+      ['no title', { title: undefined }],
+      ['an empty title', { title: '' }],
+      ['a blank title', { title: '  ' }],
+      ['a number title', { title: 7 }],
+      ['an array title', { title: ['Fort'] }],
+    ] satisfies [string, Record<string, JsonValue | undefined>][])(
+      'with %s is skipped with a line in the log',
+      (_, change) => {
+        const { records, log } = kept(parseJson(JSON.stringify({ ...good, ...change })), read)
+        expect(records).toEqual([])
+        expect(log).toEqual([
+          expect.stringMatching(/^Skipped item 1: "title" is (not a text|empty)$/),
+        ])
+      },
+    )
+
+    it.each([
+      ['an array', [good]],
+      ['a text', JSON.stringify(good)],
+      ['null', null],
+    ] satisfies [string, JsonValue][])('in the place of %s is skipped', (_, item) => {
+      expect(kept(item, read).records).toEqual([])
+    })
+
+    it(`keeps a ${what} read whole from a well-typed item`, () => {
+      expect(kept(good, read).records).toEqual([read(good)])
+    })
+  })
+
+  it.each([
+    ['numbers as text', { latitude: '6.9', longitude: '79.8', rating: '4' }],
+    ['numbers in arrays', { latitude: [6.9], longitude: [79.8], rating: [4] }],
+    ['numbers in objects', { latitude: { value: 6.9 }, longitude: {}, rating: { stars: 4 } }],
+    ['truth values', { latitude: true, longitude: false, rating: true }],
+  ] satisfies [string, JsonObject][])('reads %s as absent, and keeps the item', (_, numbers) => {
+    const fields = readSightFields({ ...sight, ...numbers })
+    expect(fields).toMatchObject({ title: 'Fort', latitude: undefined, longitude: undefined })
+    expect(fields.rating).toBeUndefined()
+    const section = readPlace({ ...place, ...numbers })
+    expect(section).toMatchObject({ title: 'Fort', latitude: undefined, longitude: undefined })
+  })
+
+  it.each([
+    ['"13"', '13'],
+    ['[13]', [13]],
+    ['an object', { level: 13 }],
+  ] satisfies [string, JsonValue][])('skips a section whose zoom level is %s', (_, zoom) => {
+    expect(kept({ ...place, zoom_level: zoom }, readPlace).records).toEqual([])
+  })
+
+  it('names each number it sets aside for not being one', () => {
+    expect(numbersOutOfBounds({ ...sight, rating: '4.5', latitude: [6.9] }, sightBounds)).toEqual([
+      '"latitude" holds [6.9], not a number: read as no position',
+      '"rating" holds "4.5", not a number: read as no rating',
+    ])
+  })
+
+  it('finds an answer whose every item fails unreadable, and one good item enough', () => {
+    const bad = [{ ...sight, title: null }, { ...sight, title: { en: 'Fort' } }, [sight]]
+    expect(() => checkListAnswer({ items: bad }, readSightFields)).toThrow(UnreadableAnswer)
+    expect(checkListAnswer({ items: [...bad, sight] }, readSightFields).items).toHaveLength(4)
   })
 })
 

@@ -126,14 +126,23 @@ export function text(item: JsonObject, key: string): string {
 }
 
 /**
- * A real key: null, missing or not finite (a literal past the largest double) reads as no value;
- * an integer reads as that real.
+ * The title of a section, sight or event, which a tile cannot do without: an item whose title is
+ * not a text with something to read in it is skipped.
+ */
+export function requiredTitle(item: JsonObject): string {
+  const value = item.title
+  if (typeof value !== 'string') throw new ItemError('"title" is not a text')
+  if (value.trim() === '') throw new ItemError('"title" is empty')
+  return value
+}
+
+/**
+ * A real key: null, missing, not a number (a text such as "6.9", an array, an object) or not
+ * finite (a literal past the largest double) reads as no value; an integer reads as that real.
  */
 export function real(item: JsonObject, key: string): number | undefined {
   const value = item[key]
-  if (value === null || value === undefined) return undefined
-  if (typeof value !== 'number') throw new ItemError(`"${key}" is not a number`)
-  return Number.isFinite(value) ? value : undefined
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined
 }
 
 /** The range a number key must lie in, and what a value outside it reads as. */
@@ -177,17 +186,24 @@ const within = (value: number, bounds: NumberBounds): boolean =>
   value >= bounds.least && value <= bounds.most
 
 /**
- * The numbers of an item that lie outside their bounds, each as "\"rating\" 7 lies outside 0..5:
- * read as no rating". The item is still read; such a value just does not count.
+ * The number keys of an item whose values the reader sets aside, each as "\"rating\" 7 lies
+ * outside 0..5: read as no rating" or "\"rating\" holds \"4.5\", not a number: read as no
+ * rating". The item is still read; such a value just does not count.
  */
 export function numbersOutOfBounds(item: JsonObject, bounds: readonly NumberBounds[]): string[] {
   return bounds.flatMap((bound) => {
     const value = item[bound.key]
-    return typeof value === 'number' && !within(value, bound)
-      ? [
+    if (value === null || value === undefined) return []
+    if (typeof value !== 'number') {
+      return [
+        `"${bound.key}" holds ${JSON.stringify(value)}, not a number: read as ${bound.readAs}`,
+      ]
+    }
+    return within(value, bound)
+      ? []
+      : [
           `"${bound.key}" ${value} lies outside ${bound.least}..${bound.most}: read as ${bound.readAs}`,
         ]
-      : []
   })
 }
 
@@ -208,8 +224,9 @@ function coordinatesOf(item: JsonObject): { latitude?: number; longitude?: numbe
 }
 
 /**
- * A section's zoom level, which the record cannot do without; a number outside 0..22 (or not
- * finite) reads as the fallback, so the section still shows.
+ * A section's zoom level, which the record cannot do without: a value that is not a number counts
+ * as missing. A number outside 0..22 (or not finite) reads as the fallback, so the section still
+ * shows.
  */
 function zoomLevelOf(item: JsonObject): number {
   const value = item.zoom_level
@@ -226,7 +243,7 @@ export function textForm(value: JsonValue | undefined): string {
 export function readPlace(item: JsonObject): Place {
   const { latitude, longitude } = coordinatesOf(item)
   return {
-    title: text(item, 'title'),
+    title: requiredTitle(item),
     longitude,
     latitude,
     description: text(item, 'description'),
@@ -250,7 +267,7 @@ export function languageTag(value: JsonValue | undefined): string | undefined {
 export function readSightFields(item: JsonObject): SightFields {
   const { latitude, longitude } = coordinatesOf(item)
   return {
-    title: text(item, 'title'),
+    title: requiredTitle(item),
     id: text(item, '@id'),
     latitude,
     longitude,
@@ -297,7 +314,7 @@ export function readEvent(item: JsonObject): Event {
   const end = eventTime(item.end)
   const location = typeof item.location === 'string' ? item.location.trim() : ''
   return {
-    title: text(item, 'title'),
+    title: requiredTitle(item),
     description: text(item, 'description'),
     ...(start && { start }),
     ...(start && end && end.instant >= start.instant && { end }),

@@ -47,8 +47,9 @@ export class ProximityPass {
     const { navigator, timers } = this.services.platform
     const mayAlert = isSureEnoughToAlert(fixAccuracy, settings.alertDistance)
     for (const sight of sights) {
-      const distance = this.measure(sight)
-      if (distance === undefined) continue
+      const measured = this.measure(sight)
+      if (measured === undefined) continue
+      const { distance, bearing } = measured
       if (!mayAlert || navigator.isDialogOpen) continue
       if (!(distance < settings.alertDistance)) continue
       if (sight.alertsOff.value) continue
@@ -56,14 +57,13 @@ export class ProximityPass {
       if (settings.mode.vibration) this.vibrate()
       const alertTime = timers.now()
       sight.alertsOff.set(true)
-      const bearing = sight.bearing ?? 0
       const spoken = { title: sight.title, distance, bearing }
-      const quiet = soundAlert(this.services.platform, spoken, settings.mode)
+      const cutOffSentence = soundAlert(this.services.platform, spoken, settings.mode)
       await this.services.alerts.present(
         this.alertFor(sight, distance, bearing, alertTime, settings),
       )
       // Leaving the dialog, by any way, cuts off what it still says.
-      quiet()
+      cutOffSentence()
     }
   }
 
@@ -75,16 +75,20 @@ export class ProximityPass {
     for (const sight of sights) this.measure(sight)
   }
 
-  /** Sets the sight's distance from the traveller; undefined when either has no position. */
-  private measure(sight: Sight): number | undefined {
+  /**
+   * Sets the sight's distance and bearing from the traveller, and returns them; undefined when
+   * either has no position.
+   */
+  private measure(sight: Sight): { distance: number; bearing: number } | undefined {
     const { latitude, longitude } = this.traveller
     const { latitude: sightLatitude, longitude: sightLongitude } = sight
     if (latitude === undefined || longitude === undefined) return undefined
     if (sightLatitude === undefined || sightLongitude === undefined) return undefined
     const distance = distanceBetween(sightLatitude, sightLongitude, latitude, longitude)
-    sight.bearing = bearingBetween(latitude, longitude, sightLatitude, sightLongitude)
+    const bearing = bearingBetween(latitude, longitude, sightLatitude, sightLongitude)
+    sight.bearing = bearing
     sight.distance.set(distance)
-    return distance
+    return { distance, bearing }
   }
 
   private vibrate(): void {

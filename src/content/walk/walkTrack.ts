@@ -3,53 +3,29 @@ import type { DocumentStore } from '../../platform/storage/DocumentStore'
 import { isJsonObject, type JsonValue } from '../../platform/storage/json'
 import { documentKeys } from '../records/documentKeys'
 
-/** The GPX elements that name a point of a walk, in the order they are looked for. */
-const pointElements = ['trkpt', 'rtept'] as const
-
 /**
- * The points of a GPX document: its track points (`<trkpt lat lon><time>`), or, for a file without
- * any, its route points. A point without valid coordinates is left out; a time that cannot be read
- * leaves the point without one. A file that is not GPX (or not XML) holds no points.
+ * A track packed into one run of numbers: the latitude, longitude and time (NaN for none) of each
+ * point in turn. It passes between threads without a copy, and is kept as one array of numbers,
+ * which the device stores far faster than as many objects.
  */
-export function gpxTrackPoints(gpx: Document): TrackPoint[] {
-  for (const name of pointElements) {
-    const points = [...gpx.getElementsByTagNameNS('*', name)].flatMap((element) => {
-      const point = trackPointOf(element)
-      return point ? [point] : []
-    })
-    if (points.length > 0) return points
-  }
-  return []
-}
+export type PackedTrack = Float64Array
 
-function trackPointOf(element: Element): TrackPoint | undefined {
-  const latitude = coordinate(element.getAttribute('lat'), 90)
-  const longitude = coordinate(element.getAttribute('lon'), 180)
-  if (latitude === undefined || longitude === undefined) return undefined
-  const timeText = [...element.children].find((child) => child.localName === 'time')?.textContent
-  const time = timeText ? Date.parse(timeText.trim()) : Number.NaN
-  return Number.isFinite(time) ? { latitude, longitude, time } : { latitude, longitude }
-}
+/** Numbers per point in a `PackedTrack`. */
+export const numbersPerPoint = 3
 
-function coordinate(text: string | null, limit: number): number | undefined {
-  if (text === null || text.trim() === '') return undefined
-  const value = Number(text)
-  return Number.isFinite(value) && Math.abs(value) <= limit ? value : undefined
+export function packTrack(points: readonly TrackPoint[]): PackedTrack {
+  const packed = new Float64Array(points.length * numbersPerPoint)
+  points.forEach((point, index) => {
+    packed.set([point.latitude, point.longitude, point.time ?? Number.NaN], index * numbersPerPoint)
+  })
+  return packed
 }
 
 /** Keeps the track for the next simulated walk; false when the device refused to store it. */
-export function keepWalkTrack(
-  documents: DocumentStore,
-  points: readonly TrackPoint[],
-): Promise<boolean> {
-  return documents.write(
-    documentKeys.walkTrack,
-    points.map((point) => ({
-      latitude: point.latitude,
-      longitude: point.longitude,
-      time: point.time ?? null,
-    })),
-  )
+export function keepWalkTrack(documents: DocumentStore, track: PackedTrack): Promise<boolean> {
+  // Kept as JSON: a point without a time holds null there.
+  const kept = Array.from(track, (value) => (Number.isNaN(value) ? null : value))
+  return documents.write(documentKeys.walkTrack, kept)
 }
 
 /** Forgets the kept track: a simulated walk goes through the section again. */
@@ -61,16 +37,34 @@ export function forgetWalkTrack(documents: DocumentStore): Promise<boolean> {
 export function readWalkTrack(documents: DocumentStore): TrackPoint[] | undefined {
   const stored = documents.read(documentKeys.walkTrack)
   if (!Array.isArray(stored)) return undefined
-  const points = stored.flatMap((entry) => {
-    const point = storedPoint(entry)
-    return point ? [point] : []
-  })
+  // Tracks kept by earlier versions hold one object per point.
+  const points = stored.some(isJsonObject) ? unpackObjects(stored) : unpack(stored)
   return points.length > 0 ? points : undefined
 }
 
-function storedPoint(entry: JsonValue): TrackPoint | undefined {
-  if (!isJsonObject(entry)) return undefined
-  const { latitude, longitude, time } = entry
+function unpack(stored: readonly JsonValue[]): TrackPoint[] {
+  const points: TrackPoint[] = []
+  for (let index = 0; index + numbersPerPoint <= stored.length; index += numbersPerPoint) {
+    const point = trackPoint(stored[index], stored[index + 1], stored[index + 2])
+    if (point) points.push(point)
+  }
+  return points
+}
+
+function unpackObjects(stored: readonly JsonValue[]): TrackPoint[] {
+  return stored.flatMap((entry) => {
+    const point = isJsonObject(entry)
+      ? trackPoint(entry.latitude, entry.longitude, entry.time)
+      : undefined
+    return point ? [point] : []
+  })
+}
+
+function trackPoint(
+  latitude: JsonValue | undefined,
+  longitude: JsonValue | undefined,
+  time: JsonValue | undefined,
+): TrackPoint | undefined {
   if (typeof latitude !== 'number' || typeof longitude !== 'number') return undefined
   return typeof time === 'number' ? { latitude, longitude, time } : { latitude, longitude }
 }

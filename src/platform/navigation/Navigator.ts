@@ -59,9 +59,16 @@ export interface DialogEntry {
 export type StackEntry = PageEntry | DialogEntry
 
 /** The transient message bar at the foot of the screen. */
+/** A button of the message bar; a bar with one stays until it is pressed or the bar is closed. */
+export interface SnackbarAction {
+  readonly label: string
+  readonly onPress: () => void
+}
+
 export interface SnackbarEntry {
   readonly key: number
   readonly message: string
+  readonly action?: SnackbarAction
 }
 
 export interface NavigatorOptions {
@@ -149,8 +156,8 @@ export class Navigator {
   }
 
   /** Shows a message at the foot of the screen, in place of one that shows. */
-  showSnackbar(message: string): void {
-    this.snackbar.set({ key: this.nextKey++, message })
+  showSnackbar(message: string, action?: SnackbarAction): void {
+    this.snackbar.set({ key: this.nextKey++, message, ...(action && { action }) })
   }
 
   closeSnackbar(): void {

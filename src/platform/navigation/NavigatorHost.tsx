@@ -71,7 +71,7 @@ export function NavigatorHost({ navigator, homeRoute }: NavigatorHostProps): Rea
       )}
       {snackbar && (
         <Suspense fallback={null}>
-          <MessageBar key={snackbar.key} message={snackbar.message} navigator={navigator} />
+          <MessageBar key={snackbar.key} entry={snackbar} navigator={navigator} />
         </Suspense>
       )}
     </NavigatorContext.Provider>

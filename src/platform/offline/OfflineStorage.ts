@@ -8,4 +8,9 @@ export interface OfflineStorage {
   /** The service worker's map tile cache. */
   readonly tiles: FileCache
   readonly space: StorageSpace
+  /**
+   * True where the browser deletes saved copies after seven days without a visit unless Roamwise
+   * runs from the Home Screen (WebKit in a browser tab).
+   */
+  readonly needsHomeScreen: boolean
 }

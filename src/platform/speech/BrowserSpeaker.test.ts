@@ -48,15 +48,17 @@ class SynthesisStub extends EventTarget {
 
 function speaker(synthesis = new SynthesisStub(), present = true) {
   const log = new MemoryDebugLog()
+  const page = new EventTarget()
   const api: SpeechApi = {
     synthesis: present ? synthesis : undefined,
     makeUtterance: (text) => new UtteranceStub(text),
     pageLanguage: () => 'en',
+    page,
   }
-  return { speech: new BrowserSpeaker(log, api), synthesis, log }
+  return { speech: new BrowserSpeaker(log, api), synthesis, log, page }
 }
 
-async function isDone(promise: Promise<void>): Promise<boolean> {
+async function isDone(promise: Promise<unknown>): Promise<boolean> {
   let done = false
   void promise.then(() => (done = true))
   await Promise.resolve()
@@ -84,7 +86,7 @@ describe('BrowserSpeaker', () => {
     for (let piece = 1; piece < synthesis.said.length; piece++) synthesis.endNext()
     expect(await isDone(spoken.finished)).toBe(false)
     synthesis.endNext()
-    expect(await isDone(spoken.finished)).toBe(true)
+    expect(await spoken.finished).toBe('done')
   })
 
   it.each([
@@ -114,11 +116,18 @@ describe('BrowserSpeaker', () => {
     expect([synthesis.queue.length, await isDone(second.finished)]).toEqual([0, true])
   })
 
+  it('stops speaking when the page goes away', async () => {
+    const { speech, synthesis, page } = speaker()
+    const spoken = speech.speak('One. Two.'.repeat(40))
+    page.dispatchEvent(new Event('pagehide'))
+    expect([synthesis.queue.length, await isDone(spoken.finished)]).toEqual([0, true])
+  })
+
   it('ends a text that could not be spoken, with a line in the log', async () => {
     const { speech, synthesis, log } = speaker()
     const spoken = speech.speak('One. Two.'.repeat(40))
     synthesis.failNext()
-    expect(await isDone(spoken.finished)).toBe(true)
+    expect(await spoken.finished).toBe('failed')
     expect(synthesis.queue).toHaveLength(0)
     expect(log.lines).toEqual(['Could not speak: synthesis-failed'])
   })
@@ -129,7 +138,7 @@ describe('BrowserSpeaker', () => {
     const { speech } = speaker(synthesis)
     const spoken = speech.speak('Fløyen, 43 metres north')
     expect(synthesis.said).toHaveLength(0)
-    expect(await isDone(spoken.finished)).toBe(true)
+    expect(await spoken.finished).toBe('failed')
   })
 
   it('speaks one silent, empty text on the first gesture only', () => {

@@ -1,6 +1,6 @@
 import { type DebugLog } from '../log/DebugLog'
 import { Observable } from '../observable/Observable'
-import type { Speaker, Utterance } from './Speaker'
+import type { Speaker, SpeechEnd, Utterance } from './Speaker'
 
 /** What the adapter needs of `speechSynthesis`. */
 export type SynthesisApi = Pick<SpeechSynthesis, 'speak' | 'cancel' | 'getVoices'> &
@@ -10,11 +10,15 @@ export type SynthesisApi = Pick<SpeechSynthesis, 'speak' | 'cancel' | 'getVoices
 export type UtteranceLike = Pick<SpeechSynthesisUtterance, 'lang' | 'voice' | 'volume'> &
   Pick<EventTarget, 'addEventListener'>
 
-/** What the adapter needs of the browser: its synthesis, utterances and the page's language. */
+/**
+ * What the adapter needs of the browser: its synthesis, utterances, the page's language, and the
+ * window, which says when the page goes away.
+ */
 export interface SpeechApi {
   readonly synthesis: SynthesisApi | undefined
   makeUtterance(text: string): UtteranceLike
   pageLanguage(): string
+  readonly page: Pick<EventTarget, 'addEventListener'>
 }
 
 function browserSpeech(): SpeechApi {
@@ -23,6 +27,7 @@ function browserSpeech(): SpeechApi {
     synthesis: typeof speechSynthesis === 'undefined' ? undefined : speechSynthesis,
     makeUtterance: (text) => new SpeechSynthesisUtterance(text),
     pageLanguage: () => document.documentElement.lang || navigator.language,
+    page: window,
   }
 }
 
@@ -63,7 +68,7 @@ function voiceFor(voices: readonly SpeechSynthesisVoice[], language: string) {
  */
 export class BrowserSpeaker implements Speaker {
   readonly canSpeak = new Observable(false)
-  private current: { end: () => void } | undefined
+  private current: { end: (how: SpeechEnd) => void } | undefined
   private unlocked = false
 
   constructor(
@@ -78,6 +83,10 @@ export class BrowserSpeaker implements Speaker {
     // Chromium finds its voices a moment after the page starts, and says so by this event.
     synthesis.addEventListener('voiceschanged', readVoices)
     readVoices()
+    // Some engines go on speaking a page's queued texts after it was closed or reloaded.
+    api.page.addEventListener('pagehide', () => {
+      this.cancel()
+    })
   }
 
   speak(text: string, language?: string): Utterance {
@@ -85,16 +94,17 @@ export class BrowserSpeaker implements Speaker {
     const { synthesis } = this.api
     const chunks = speechChunks(text)
     if (!synthesis || !this.canSpeak.value || chunks.length === 0) {
-      return { finished: Promise.resolve(), stop: () => undefined }
+      const nothingToSay = synthesis !== undefined && this.canSpeak.value
+      return { finished: Promise.resolve(nothingToSay ? 'done' : 'failed'), stop: () => undefined }
     }
-    let resolveFinished = (): void => undefined
-    const finished = new Promise<void>((resolve) => {
+    let resolveFinished: (how: SpeechEnd) => void = () => undefined
+    const finished = new Promise<SpeechEnd>((resolve) => {
       resolveFinished = resolve
     })
     const entry = {
-      end: () => {
+      end: (how: SpeechEnd) => {
         if (this.current === entry) this.current = undefined
-        resolveFinished()
+        resolveFinished(how)
       },
     }
     this.current = entry
@@ -104,13 +114,17 @@ export class BrowserSpeaker implements Speaker {
       const utterance = this.api.makeUtterance(chunk)
       utterance.lang = lang
       if (voice) utterance.voice = voice
-      if (index === chunks.length - 1) utterance.addEventListener('end', entry.end)
+      if (index === chunks.length - 1) {
+        utterance.addEventListener('end', () => {
+          entry.end('done')
+        })
+      }
       utterance.addEventListener('error', (event) => {
         if (this.current !== entry) return
         const reason = (event as Partial<SpeechSynthesisErrorEvent>).error ?? 'unknown'
         this.log.write(`Could not speak: ${reason}`)
         synthesis.cancel()
-        entry.end()
+        entry.end('failed')
       })
       synthesis.speak(utterance as SpeechSynthesisUtterance)
     })
@@ -128,7 +142,7 @@ export class BrowserSpeaker implements Speaker {
     this.current = undefined
     this.api.synthesis?.cancel()
     // Engines differ in whether a cut-off text reports its end: it ends here, in all of them.
-    current.end()
+    current.end('done')
   }
 
   unlock(): boolean {

@@ -1,5 +1,5 @@
 import { Observable } from '../observable/Observable'
-import type { Speaker, Utterance } from './Speaker'
+import type { Speaker, SpeechEnd, Utterance } from './Speaker'
 
 /** One text the fake was asked to speak. */
 export interface SpokenText {
@@ -9,22 +9,25 @@ export interface SpokenText {
   speaking: boolean
 }
 
-/** Records what it was asked to speak; `finishSpeaking` ends the text being spoken. */
+/**
+ * Records what it was asked to speak; `finishSpeaking` ends the text being spoken, and
+ * `failSpeaking` ends it as one that could not be spoken.
+ */
 export class FakeSpeaker implements Speaker {
   readonly canSpeak = new Observable(true)
   readonly spoken: SpokenText[] = []
   cancels = 0
-  private current: { record: SpokenText; end: () => void } | undefined
+  private current: { record: SpokenText; end: (how: SpeechEnd) => void } | undefined
 
   speak(text: string, language?: string): Utterance {
     this.endCurrent()
     const record: SpokenText = { text, language, speaking: true }
     this.spoken.push(record)
-    let end = (): void => undefined
-    const finished = new Promise<void>((resolve) => {
-      end = () => {
+    let end: (how: SpeechEnd) => void = () => undefined
+    const finished = new Promise<SpeechEnd>((resolve) => {
+      end = (how) => {
         record.speaking = false
-        resolve()
+        resolve(how)
       }
     })
     const entry = { record, end }
@@ -51,14 +54,19 @@ export class FakeSpeaker implements Speaker {
     this.endCurrent()
   }
 
+  /** The text being spoken breaks off: the device could not speak it. */
+  failSpeaking(): void {
+    this.endCurrent('failed')
+  }
+
   /** The texts asked for, in order. */
   get texts(): string[] {
     return this.spoken.map((entry) => entry.text)
   }
 
-  private endCurrent(): void {
+  private endCurrent(how: SpeechEnd = 'done'): void {
     const current = this.current
     this.current = undefined
-    current?.end()
+    current?.end(how)
   }
 }

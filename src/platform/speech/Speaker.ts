@@ -1,9 +1,12 @@
 import type { Observable } from '../observable/Observable'
 
+/** How a text's speaking ended: spoken to its end or cut off, or it could not be spoken. */
+export type SpeechEnd = 'done' | 'failed'
+
 /** One text being spoken. */
 export interface Utterance {
-  /** Resolves when the text has been spoken, was cut off, or could not be spoken. */
-  readonly finished: Promise<void>
+  /** Resolves when the text has been spoken or was cut off, or when it could not be spoken. */
+  readonly finished: Promise<SpeechEnd>
   /** Cuts the text off if it is still being spoken; later speech is left alone. */
   stop(): void
 }

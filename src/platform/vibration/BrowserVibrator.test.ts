@@ -11,6 +11,7 @@ describe('BrowserVibrator', () => {
         return true
       },
     })
+    expect(vibrator.canVibrate).toBe(true)
     expect(vibrator.vibrate(500)).toBe(true)
     expect(asked).toEqual([500])
   })
@@ -27,5 +28,9 @@ describe('BrowserVibrator', () => {
     ],
   ])('does nothing where the browser %s', (_, api) => {
     expect(new BrowserVibrator(api).vibrate(500)).toBe(false)
+  })
+
+  it('says it cannot vibrate where the browser has no Vibration API', () => {
+    expect(new BrowserVibrator({}).canVibrate).toBe(false)
   })
 })

@@ -6,6 +6,10 @@ type VibrateApi = { vibrate?: (pattern: number | number[]) => boolean }
 export class BrowserVibrator implements Vibrator {
   constructor(private readonly nav: VibrateApi = navigator) {}
 
+  get canVibrate(): boolean {
+    return typeof this.nav.vibrate === 'function'
+  }
+
   vibrate(durationMilliseconds: number): boolean {
     try {
       return this.nav.vibrate?.(durationMilliseconds) ?? false

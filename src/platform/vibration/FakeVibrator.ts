@@ -4,8 +4,10 @@ import type { Vibrator } from './Vibrator'
 export class FakeVibrator implements Vibrator {
   readonly durations: number[] = []
 
+  constructor(readonly canVibrate = true) {}
+
   vibrate(durationMilliseconds: number): boolean {
     this.durations.push(durationMilliseconds)
-    return true
+    return this.canVibrate
   }
 }

@@ -20,6 +20,7 @@ function screenLock<Api extends WakeLockStub | undefined>(api: Api) {
 describe('BrowserScreenWakeLock', () => {
   it('asks once however often it is held, and again each time the page is shown', async () => {
     const { lock, api, visibility, hide } = screenLock(new WakeLockStub())
+    expect(lock.supported).toBe(true)
     lock.hold()
     lock.hold()
     await settle()
@@ -75,6 +76,7 @@ describe('BrowserScreenWakeLock', () => {
     lock.hold()
     await settle()
     expect(log.lines).toEqual(['This browser cannot keep the screen on'])
+    expect(lock.supported).toBe(false)
   })
 
   it('writes one line for each refused request', async () => {

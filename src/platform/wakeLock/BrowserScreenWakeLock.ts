@@ -38,6 +38,10 @@ export class BrowserScreenWakeLock implements ScreenWakeLock {
     })
   }
 
+  get supported(): boolean {
+    return this.wakeLock !== undefined
+  }
+
   hold(): void {
     this.wanted = true
     this.take()

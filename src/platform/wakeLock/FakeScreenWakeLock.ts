@@ -4,6 +4,8 @@ import type { ScreenWakeLock } from './ScreenWakeLock'
 export class FakeScreenWakeLock implements ScreenWakeLock {
   held = false
 
+  constructor(readonly supported = true) {}
+
   hold(): void {
     this.held = true
   }

@@ -24,8 +24,8 @@ export interface SortableController {
 
 /**
  * The floating button that applies the next sort order, named "Sort" and then by the order it
- * applied ("Sort: Distance"), and says which order it applied ("Sorted by Distance"); it rebuilds only with its label, colour and icon, not with the
- * list it sorts.
+ * applied ("Sort: Distance"), and says which order it applied ("Sorted by Distance"); it rebuilds
+ * only with its label, colour and icon, not with the list it sorts.
  */
 export const SortButton = memo(function SortButton({
   controller,

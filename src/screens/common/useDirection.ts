@@ -14,11 +14,13 @@ export interface Direction {
 
 /**
  * The direction of a bearing (degrees clockwise from north) for the traveller, following the
- * phone's compass while shown; undefined for no bearing.
+ * phone's compass while a direction is shown; undefined for no bearing, and then the compass is
+ * left alone (iOS would otherwise ask for it with nothing to point at).
  */
 export function useDirection(bearing: number | undefined): Direction | undefined {
   const { compass } = useAppServices().platform
-  useEffect(() => compass.follow(), [compass])
+  const hasBearing = bearing !== undefined
+  useEffect(() => (hasBearing ? compass.follow() : undefined), [compass, hasBearing])
   const heading = useObservable(compass.heading)
   if (bearing === undefined) return undefined
   return { word: directionWord(bearing, heading), turn: arrowTurn(bearing, heading) }

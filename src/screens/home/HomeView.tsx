@@ -15,6 +15,7 @@ import { onAmberBar } from '../common/themedColors'
 import { TopBar } from '../common/TopBar'
 import { VirtualList } from '../common/VirtualList'
 import { lazyPages } from '../lazyPages'
+import { MissingDestination } from './MissingDestination'
 import { OfflineButton } from './OfflineButton'
 import { PlaceTile } from './PlaceTile'
 import { preloadWhenIdle } from './preloadWhenIdle'
@@ -28,6 +29,10 @@ export function HomeView(): ReactNode {
   const destination = useObservable(controller.destinationTitle)
   // The next page's code arrives while the traveller chooses, so a tap shows it at once.
   useEffect(preloadWhenIdle, [])
+  const missingFolder = useObservable(controller.folderNotOnServer)
+  const openSettings = (): void => {
+    navigator.openAsOnlyPage(lazyPages.SettingsView)
+  }
   const openPlace = (place: Place): void => {
     void controller.storeChosenPlace(place)
     navigator.closeAndOpenRoute(routeNames.sightsList)
@@ -45,12 +50,7 @@ export function HomeView(): ReactNode {
         trailing={
           <>
             <OfflineButton home={controller} />
-            <IconButton
-              aria-label="Settings"
-              onClick={() => {
-                navigator.openAsOnlyPage(lazyPages.SettingsView)
-              }}
-            >
+            <IconButton aria-label="Settings" onClick={openSettings}>
               <GlyphIcon glyph={communityIcons.settings} size={24} color={onAmberBar} />
             </IconButton>
           </>
@@ -76,7 +76,11 @@ export function HomeView(): ReactNode {
           </h2>
         )}
         {/* The amber of the page's gradient lies behind it, in either theme. */}
-        {controller.places.length === 0 && <LoadingBlock text="loading…" color={onAmberBar} />}
+        {missingFolder !== undefined ? (
+          <MissingDestination folder={missingFolder} onOpenSettings={openSettings} />
+        ) : (
+          controller.places.length === 0 && <LoadingBlock text="loading…" color={onAmberBar} />
+        )}
         <VirtualList
           label="Sections"
           items={controller.places}

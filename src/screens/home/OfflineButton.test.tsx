@@ -8,9 +8,12 @@ import { documentKeys } from '../../content/records/documentKeys'
 import { createFakePlatform } from '../../platform/createFakePlatform'
 import { FakeHttpClient } from '../../platform/http/FakeHttpClient'
 import { NavigatorContext } from '../../platform/navigation/NavigatorContext'
+import { FakeFileCache } from '../../platform/offline/FakeFileCache'
+import { FakeStorageSpace } from '../../platform/offline/FakeStorageSpace'
 import { testServices } from '../../testing/testServices'
 import { AppServicesContext } from '../common/AppServicesContext'
 import { OfflineButton } from './OfflineButton'
+import { homeScreenAdvice } from './offlineTexts'
 
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true })
 const unmounts: (() => void)[] = []
@@ -37,15 +40,27 @@ const buttonName = (): string | undefined =>
 
 describe('OfflineButton', () => {
   it.each([
-    ['another destination', { baseFolder: 'bergen' }, 'Save for offline'],
-    ['the saved one', {}, 'Saved for offline use on 31 Dec'],
+    ['another destination', { baseFolder: 'bergen' }, false, 'Save for offline'],
+    ['the saved one', {}, false, 'Saved for offline use on 31 Dec'],
+    [
+      'the saved one in a WebKit tab',
+      {},
+      true,
+      `Saved for offline use on 31 Dec. ${homeScreenAdvice}`,
+    ],
   ])(
     'shows no status until the home page knows its destination, then that of %s',
-    async (_, settings, name) => {
+    async (_, settings, needsHomeScreen, name) => {
       const platform = await createFakePlatform({
         http: FakeHttpClient.offline(),
         storedSettings: settings,
         storedDocuments: savedSriLanka,
+        offline: {
+          pictures: new FakeFileCache(),
+          tiles: new FakeFileCache(),
+          space: new FakeStorageSpace(),
+          needsHomeScreen,
+        },
       })
       const home = new HomeController(platform)
       const container = document.createElement('div')

@@ -16,7 +16,11 @@ import { onAmberBar } from '../common/themedColors'
 import { offlineLabels, progressText, savedLabel } from './offlineTexts'
 import { showOfflineCopyDialog } from './showOfflineCopyDialog'
 
-function looks(phase: OfflinePhase, status: OfflineStatus): { label: string; glyph: Glyph } {
+function looks(
+  phase: OfflinePhase,
+  status: OfflineStatus,
+  needsHomeScreen: boolean,
+): { label: string; glyph: Glyph } {
   if (phase.kind === 'downloading') {
     return {
       label: `${offlineLabels.saving}: ${progressText(phase.progress, phase.plan)}`,
@@ -27,7 +31,10 @@ function looks(phase: OfflinePhase, status: OfflineStatus): { label: string; gly
     case 'unsaved':
       return { label: offlineLabels.save, glyph: materialIcons.download }
     case 'saved':
-      return { label: savedLabel(status.savedAt), glyph: materialIcons.offlinePin }
+      return {
+        label: savedLabel(status.savedAt, needsHomeScreen),
+        glyph: materialIcons.offlinePin,
+      }
     case 'outdated':
       return { label: offlineLabels.update, glyph: materialIcons.update }
   }
@@ -47,7 +54,7 @@ function DestinationButton({ home, folder }: { home: HomeController; folder: str
   const { offlineCopy } = useAppServices()
   const navigator = useNavigator()
   const phase = useObservable(offlineCopy.phase)
-  const { label, glyph } = looks(phase, offlineCopy.status(folder))
+  const { label, glyph } = looks(phase, offlineCopy.status(folder), offlineCopy.needsHomeScreen)
   return (
     <SharedTooltip title={label} below>
       <TooltipButton

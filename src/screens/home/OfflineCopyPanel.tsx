@@ -7,6 +7,7 @@ import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { useObservable } from '../../platform/observable/useObservable'
 import { visuallyHidden } from '../common/announcer'
 import {
+  homeScreenAdvice,
   mapSummary,
   offlineLabels,
   planSummary,
@@ -73,7 +74,8 @@ export function OfflineCopyPanel({ copy }: { copy: OfflineCopy }): ReactNode {
         >
           <p>{planSummary(plan)}</p>
           <p>{mapSummary(plan.map)}</p>
-          {plan.bytesAvailable !== undefined && <p>{spaceSummary(plan.bytesAvailable)}</p>}
+          <p>{spaceSummary(plan.bytesAvailable)}</p>
+          {copy.needsHomeScreen && <p>{homeScreenAdvice}</p>}
         </Panel>
       )
     }
@@ -98,7 +100,7 @@ export function OfflineCopyPanel({ copy }: { copy: OfflineCopy }): ReactNode {
     case 'saved':
       return (
         <Panel phase={phase.kind} actions={[okButton]}>
-          <p>{savedLabel(phase.savedAt)}</p>
+          <p>{savedLabel(phase.savedAt, copy.needsHomeScreen)}</p>
         </Panel>
       )
     case 'stopped':

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 import type { MapPlan, OfflinePlan } from '../../content/offline/offlinePlan'
 import {
+  homeScreenAdvice,
   mapSummary,
   megabytesText,
   planSummary,
@@ -99,7 +100,11 @@ describe('offline copy texts', () => {
 
   it('names the day of the save, the room left and why a download stopped', () => {
     expect(savedLabel(new Date(2026, 11, 31, 23, 0))).toBe('Saved for offline use on 31 Dec')
+    expect(savedLabel(new Date(2026, 11, 31, 23, 0), true)).toBe(
+      `Saved for offline use on 31 Dec. ${homeScreenAdvice}`,
+    )
     expect(spaceSummary(12_400_000_000)).toBe('Space left on this phone: 12.4 GB')
+    expect(spaceSummary(undefined)).toBe('Space left on this phone: unknown')
     expect(stopText('noRoom', 38_300_000)).toBe(
       'Not enough room on this phone: about 38 MB are needed',
     )

@@ -14,8 +14,18 @@ export const offlineLabels = {
   saving: 'Saving for offline use',
 } as const
 
-export const savedLabel = (savedAt: Date): string =>
-  `Saved for offline use on ${dayAndMonth.format(savedAt)}`
+/**
+ * The saved copy's line; where the browser deletes copies of sites not visited for a week, it says
+ * how to keep it until Roamwise runs from the Home Screen.
+ */
+export function savedLabel(savedAt: Date, needsHomeScreen = false): string {
+  const saved = `Saved for offline use on ${dayAndMonth.format(savedAt)}`
+  return needsHomeScreen ? `${saved}. ${homeScreenAdvice}` : saved
+}
+
+/** Safari deletes a site's data after seven days without a visit, except from the Home Screen. */
+export const homeScreenAdvice =
+  'Safari deletes a saved copy after seven days without a visit: to keep it, add Roamwise to the Home Screen (the share button, then "Add to Home Screen") and save it there'
 
 export const offlineDialogTitle = (destination: string): string =>
   `Save ${destination} for offline use`
@@ -56,10 +66,14 @@ export function mapSummary(map: MapPlan): string {
   return `Map: ${fetched}, ${plural(map.tileCount, 'tile', 'tiles')}`
 }
 
-/** The room the phone has left, when the browser tells. */
-export function spaceSummary(bytes: number): string {
+/** The room the phone has left, or that it is unknown where the browser does not tell. */
+export function spaceSummary(bytes: number | undefined): string {
   const room =
-    bytes >= 1_000_000_000 ? `${(bytes / 1_000_000_000).toFixed(1)} GB` : megabytesText(bytes)
+    bytes === undefined
+      ? 'unknown'
+      : bytes >= 1_000_000_000
+        ? `${(bytes / 1_000_000_000).toFixed(1)} GB`
+        : megabytesText(bytes)
   return `Space left on this phone: ${room}`
 }
 

@@ -20,6 +20,9 @@ import { WalkingGroup } from './WalkingGroup'
 
 const alertSwitchColor = themedColors.greenSwitch
 
+/** Under the vibration row where the browser has no Vibration API. */
+export const cannotVibrateText = "This phone's browser cannot vibrate"
+
 /** The traveller's settings; every row stores its value as soon as it changes. */
 export function SettingsView(): ReactNode {
   const services = useAppServices()
@@ -95,6 +98,7 @@ export function SettingsView(): ReactNode {
             title="Vibrate on alerts"
             setting={travellerSettings.vibrationSetting}
             color={alertSwitchColor}
+            unavailable={services.platform.vibrator.canVibrate ? undefined : cannotVibrateText}
           />
           <SwitchTile
             title="Disable all alerts on app startup"

@@ -4,26 +4,21 @@ import { type ReactNode, useRef, useState } from 'react'
 
 import {
   forgetWalkTrack,
-  gpxTrackPoints,
   keepWalkTrack,
+  numbersPerPoint,
   readWalkTrack,
 } from '../../content/walk/walkTrack'
 import { errorText } from '../../platform/log/DebugLog'
 import { useAppServices } from '../common/AppServicesContext'
+import { readTrackFile, type TrackFileReading } from './readTrackFile'
 
-/** What the track row says: what went wrong with the file chosen last, or the track kept. */
-function trackText(keptPoints: number | undefined, problem: string | undefined): string {
-  if (problem !== undefined) return problem
+/** What the track row says: how the file chosen last is read or went wrong, or the track kept. */
+function trackText(keptPoints: number | undefined, fileNote: string | undefined): string {
+  if (fileNote !== undefined) return fileNote
   if (keptPoints === undefined) {
     return 'No track kept: a simulated walk goes through the section’s sights'
   }
   return `Kept track: ${keptPoints} points, replayed by the next simulated walk`
-}
-
-/** Reads a chosen file as GPX with the browser's XML parser. */
-async function trackPointsOf(file: File) {
-  const text = await file.text()
-  return gpxTrackPoints(new DOMParser().parseFromString(text, 'application/xml'))
 }
 
 /**
@@ -34,24 +29,35 @@ export function TrackReplayRow({ onKept }: { onKept: () => void }): ReactNode {
   const { documents, log } = useAppServices().platform
   const picker = useRef<HTMLInputElement>(null)
   const [keptPoints, setKeptPoints] = useState(() => readWalkTrack(documents)?.length)
-  const [problem, setProblem] = useState<string | undefined>(undefined)
+  const [fileNote, setFileNote] = useState<string | undefined>(undefined)
+  /** The file chosen last: a file chosen while another is read takes its place. */
+  const chosen = useRef<File | undefined>(undefined)
 
   const keep = async (file: File): Promise<void> => {
-    const points = await trackPointsOf(file).catch((error: unknown) => {
+    chosen.current = file
+    setFileNote('Reading the track…')
+    const reading = await readTrackFile(file).catch((error: unknown): TrackFileReading => {
       log.write(`The track file could not be read: ${errorText(error)}`)
-      return []
+      return { track: new Float64Array() }
     })
-    // A file without points, or that cannot be read at all, leaves the kept track as it was.
-    if (points.length === 0) {
-      setProblem('This file holds no track points')
+    if (chosen.current !== file) return
+    // A refused file, one without points or one that cannot be read at all leaves the kept track
+    // as it was.
+    if ('refused' in reading) {
+      setFileNote(reading.refused)
       return
     }
-    setKeptPoints(points.length)
-    setProblem(undefined)
+    const { track } = reading
+    if (track.length === 0) {
+      setFileNote('This file holds no track points')
+      return
+    }
+    setKeptPoints(track.length / numbersPerPoint)
+    setFileNote(undefined)
     onKept()
     // Kept in memory at once; a device that cannot store it keeps it for this visit only.
-    if (!(await keepWalkTrack(documents, points))) {
-      setProblem('The track could not be saved on this device: it is kept until the app closes')
+    if (!(await keepWalkTrack(documents, track))) {
+      setFileNote('The track could not be saved on this device: it is kept until the app closes')
     }
   }
 
@@ -70,7 +76,7 @@ export function TrackReplayRow({ onKept }: { onKept: () => void }): ReactNode {
           <Button
             onClick={() => {
               setKeptPoints(undefined)
-              setProblem(undefined)
+              setFileNote(undefined)
               void forgetWalkTrack(documents)
             }}
           >
@@ -91,7 +97,7 @@ export function TrackReplayRow({ onKept }: { onKept: () => void }): ReactNode {
         }}
       />
       <span role="status" style={{ fontSize: 13 }}>
-        {trackText(keptPoints, problem)}
+        {trackText(keptPoints, fileNote)}
       </span>
     </ListItem>
   )

@@ -13,6 +13,9 @@ import { TrackReplayRow } from './TrackReplayRow'
 
 const switchColor = themedColors.greenSwitch
 
+/** Under the screen row where the browser has no screen wake lock. */
+export const cannotKeepScreenOnText = "This phone's browser cannot keep the screen on"
+
 /**
  * The "Walking" rows: keeping the screen on, the alerts' sound and speech, and simulated walks for
  * trying alerts at a desk (a walk through the section, or a replayed GPX track).
@@ -29,6 +32,7 @@ export function WalkingGroup(): ReactNode {
         title="Keep the screen on while walking"
         setting={travellerSettings.keepScreenOn}
         color={switchColor}
+        unavailable={platform.wakeLock.supported ? undefined : cannotKeepScreenOnText}
         onOn={() => {
           keepScreenOn(platform, true)
         }}

@@ -165,6 +165,21 @@ describe('reading the sight aloud', () => {
     expect(speech.spoken[1]?.speaking).toBe(true)
   })
 
+  it('says in the message bar when the device could not speak the sight, and only then', async () => {
+    const { controller, speech, listen, navigator } = await readingPage()
+    await listen()
+    speech.finishSpeaking()
+    await settle()
+    expect(navigator.snackbar.value).toBeUndefined()
+    await listen()
+    speech.failSpeaking()
+    await settle()
+    expect([controller.reading.value, navigator.snackbar.value?.message]).toEqual([
+      false,
+      'This sight could not be read aloud',
+    ])
+  })
+
   it('says nothing when stopped before the words were ready', async () => {
     const { controller, speech } = await readingPage()
     controller.listen()

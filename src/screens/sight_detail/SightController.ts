@@ -7,6 +7,9 @@ import { Controller } from '../../platform/navigation/Controller'
 import { Observable } from '../../platform/observable/Observable'
 import type { Utterance } from '../../platform/speech/Speaker'
 
+/** Said when a sight could not be read aloud, so that a "Listen" that falls silent is explained. */
+export const couldNotListenText = 'This sight could not be read aloud'
+
 /** The words of a sight read aloud; loads with the first "Listen", with the markdown reader. */
 const loadWords = (): Promise<(sight: Sight) => string> =>
   import('./plainWords').then((module) => module.sightWords)
@@ -47,25 +50,31 @@ export class SightController extends Controller {
 
   /**
    * Reads the sight aloud, as plain words, in its own language where the server gives one (else
-   * the page's). Whatever was being spoken stops.
+   * the page's). Whatever was being spoken stops. A reading that fails says so in the message bar.
    */
   listen(): void {
     const sight = this.currentSight
     if (!sight) return
-    const { speech, log } = this.services.platform
+    const { speech, log, navigator } = this.services.platform
+    const fail = (): void => {
+      this.endReading()
+      navigator.showSnackbar(couldNotListenText)
+    }
     this.reading.set(true)
     const utterance = loadWords().then(
       (words) => {
         if (this.utterance !== utterance) return undefined
         const spoken = speech.speak(words(sight), sight.language)
-        void spoken.finished.then(() => {
-          if (this.utterance === utterance) this.endReading()
+        void spoken.finished.then((end) => {
+          if (this.utterance !== utterance) return
+          if (end === 'failed') fail()
+          else this.endReading()
         })
         return spoken
       },
       (error: unknown) => {
         log.write(`The sight could not be read aloud: ${errorText(error)}`)
-        if (this.utterance === utterance) this.endReading()
+        if (this.utterance === utterance) fail()
         return undefined
       },
     )
