@@ -1,10 +1,11 @@
 import { amber, blueGrey, red } from '@mui/material/colors'
 import IconButton from '@mui/material/IconButton'
-import { type ReactNode, useEffect } from 'react'
+import { type ReactNode, Suspense, useEffect } from 'react'
 
 import { HomeController } from '../../content/HomeController'
 import type { Place } from '../../content/records/records'
 import { routeNames } from '../../content/routeNames'
+import { lazyComponent } from '../../platform/lazyComponent'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { useController } from '../../platform/navigation/useController'
 import { useObservable } from '../../platform/observable/useObservable'
@@ -15,12 +16,16 @@ import { onAmberBar } from '../common/themedColors'
 import { TopBar } from '../common/TopBar'
 import { VirtualList } from '../common/VirtualList'
 import { lazyPages } from '../lazyPages'
-import { MissingDestination } from './MissingDestination'
 import { OfflineButton } from './OfflineButton'
 import { PlaceTile } from './PlaceTile'
 import { preloadWhenIdle } from './preloadWhenIdle'
 
 const placeKey = (place: Place): string => place.id
+
+/** The notice of a destination the server does not have, loaded only when it shows. */
+const MissingDestination = lazyComponent(() =>
+  import('./MissingDestination').then((module) => module.MissingDestination),
+)
 
 /** The first page: the sections of the chosen base folder. */
 export function HomeView(): ReactNode {
@@ -77,7 +82,9 @@ export function HomeView(): ReactNode {
         )}
         {/* The amber of the page's gradient lies behind it, in either theme. */}
         {missingFolder !== undefined ? (
-          <MissingDestination folder={missingFolder} onOpenSettings={openSettings} />
+          <Suspense fallback={null}>
+            <MissingDestination folder={missingFolder} onOpenSettings={openSettings} />
+          </Suspense>
         ) : (
           controller.places.length === 0 && <LoadingBlock text="loading…" color={onAmberBar} />
         )}
