@@ -63,17 +63,26 @@ test.describe('alerts that sound and point the way', () => {
     await context.setGeolocation(eastOfDutchHospital)
     const alert = new ProximityAlertDialog(page, 'Dutch Hospital')
     await expect(alert.direction).toHaveText('west')
-    // The browser may ask before it gives the compass: the app asks on the next tap.
-    await alert.dialog.getByText(/meter away/).click()
-    for (const [alpha, words] of [
-      [90, 'ahead'],
-      [0, 'to your left'],
-      [270, 'behind you'],
-    ] as const) {
-      await page.evaluate((turned) => {
+    const turnPhone = (alpha: number): Promise<void> =>
+      page.evaluate((turned) => {
         const reading = { alpha: turned, beta: 0, gamma: 0, absolute: true }
         window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', reading))
       }, alpha)
+    // The browser may ask before it gives the compass: the app asks on the next tap, and listens
+    // once the browser has answered, a moment later. A real compass reads on and on: the first
+    // reading comes again until the app has it.
+    await alert.dialog.getByText(/meter away/).click()
+    await expect
+      .poll(async () => {
+        await turnPhone(90)
+        return alert.direction.textContent()
+      })
+      .toBe('ahead')
+    for (const [alpha, words] of [
+      [0, 'to your left'],
+      [270, 'behind you'],
+    ] as const) {
+      await turnPhone(alpha)
       await expect(alert.direction).toHaveText(words)
     }
   })
