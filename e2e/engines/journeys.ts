@@ -207,7 +207,9 @@ export const journeys: readonly Journey[] = [
         '1000',
       )
       await traveller.press(button('Back'))
-      await openSection(traveller, 'Kandy')
+      // The first fix may raise the alert before the list is seen, and an open dialog hides the
+      // page behind it: the readout is looked for in the page itself.
+      await traveller.press(button('Kandy'))
       await traveller.waitFor(
         'the readout of a simulated walk',
         () =>
