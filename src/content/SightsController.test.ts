@@ -4,6 +4,11 @@ import { createFakePlatform } from '../platform/createFakePlatform'
 import { FakeHttpClient } from '../platform/http/FakeHttpClient'
 import { DocumentStore } from '../platform/storage/DocumentStore'
 import type { JsonValue } from '../platform/storage/json'
+import {
+  MemoryKeyValueStorage,
+  PreferencesProvider,
+  PreferencesStore,
+} from '../platform/storage/PreferencesStore'
 import { answerInBatches, badBodies, batchAddress, wrongTypeBodies } from '../testing/badAnswers'
 import {
   sectionId,
@@ -15,6 +20,7 @@ import {
 } from '../testing/sightsTestKit'
 import { dialogTitles, settle } from '../testing/testHelpers'
 import { testServices, testSight } from '../testing/testServices'
+import { SightLists } from './lists/SightLists'
 import { documentKeys } from './records/documentKeys'
 import {
   collectionSightsAddress,
@@ -370,6 +376,32 @@ describe('SightsController start-up settings', () => {
       expect(notified).toEqual([1, 2, 3])
     },
   )
+
+  it.each([
+    ['read already', true],
+    ['not read yet', false],
+  ])('builds the cached sights with their alerts when the settings are %s', async (_, read) => {
+    const { services } = await startSights({
+      items: cachedItems,
+      cachedStamp: 'v1',
+      http: FakeHttpClient.offline(),
+      storedSettings: { startSetting: true },
+    })
+    const unread = new PreferencesProvider(() =>
+      PreferencesStore.load(new MemoryKeyValueStorage(), () => undefined),
+    )
+    const platform = read ? services.platform : { ...services.platform, preferences: unread }
+    const lists = new SightLists()
+    const controller = new SightsController({ ...services, platform, sightLists: lists })
+    void controller.buildSightsFromCache()
+    // Read settings let the page draw its rows in the same turn as it opens.
+    expect(titles(lists.visibleSights)).toEqual(read ? ['Temple', 'Lake'] : [])
+    await settle()
+    expect(titles(lists.visibleSights)).toEqual(['Temple', 'Lake'])
+    expect(lists.visibleSights.map((sight) => sight.alertsOff.value)).toEqual(
+      read ? [true, true] : [false, false],
+    )
+  })
 
   it('configures the location service only on Android, and switches to the dark theme', async () => {
     const { platform, themes } = await startSights({

@@ -62,7 +62,8 @@ export class SightsController extends Controller {
   /** Rebuilds the sights from the cached answer: server order, no filter, alerts as "startSetting" says. */
   async buildSightsFromCache(): Promise<void> {
     const { documents, log, preferences } = this.services.platform
-    const store = await preferences.getInstance()
+    // Without a wait when the settings are read already: the page then draws its rows at once.
+    const store = preferences.loaded ?? (await preferences.getInstance())
     const name = documents.readText(documentKeys.chosenName) ?? ''
     const cached = documents.readText(documentKeys.sectionSights(name))
     let items: JsonValue[]

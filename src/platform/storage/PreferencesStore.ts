@@ -97,12 +97,18 @@ function parseStored(text: string | null): PreferenceValue | undefined {
 /** Hands out the one store of the run, loading it on the first call. */
 export class PreferencesProvider {
   private store: Promise<PreferencesStore> | undefined
+  private loadedStore: PreferencesStore | undefined
 
   constructor(private readonly load: () => PreferencesStore) {}
 
   getInstance(): Promise<PreferencesStore> {
-    this.store ??= Promise.resolve().then(this.load)
+    this.store ??= Promise.resolve().then(() => (this.loadedStore = this.load()))
     return this.store
+  }
+
+  /** The store once `getInstance` has loaded it, for a reader that must not wait a turn. */
+  get loaded(): PreferencesStore | undefined {
+    return this.loadedStore
   }
 }
 

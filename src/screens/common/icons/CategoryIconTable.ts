@@ -60,11 +60,11 @@ function buildCategoryIconTable(): CategoryIconTable {
   return table
 }
 
-let table: CategoryIconTable | undefined
+// Built as the code loads, which is ahead of the page that first shows a category.
+const table = buildCategoryIconTable()
 
-/** The table, built on first use. */
+/** The table of every category name. */
 export function categoryIconTable(): CategoryIconTable {
-  table ??= buildCategoryIconTable()
   return table
 }
 
