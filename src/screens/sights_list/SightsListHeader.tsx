@@ -10,6 +10,7 @@ import { categoryWords } from '../common/categoryWords'
 import { lookupCategoryIcon } from '../common/icons/CategoryIconTable'
 import { GlyphIcon } from '../common/icons/GlyphIcon'
 import { materialIcons } from '../common/icons/materialIcons'
+import { sharedStyle } from '../common/sharedStyle'
 import { SharedTooltip, useTooltipTriggers } from '../common/SharedTooltip'
 import { eventsAmber, themedColors, useThemedColor } from '../common/themedColors'
 import { tooltipAbove } from '../common/tooltipAbove'
@@ -62,7 +63,7 @@ export const SightsListHeader = memo(function SightsListHeader(
             lang="nb"
             onClick={props.onOpenEvents}
             // Amber reads only on a dark ground: on the light theme it sits on a dark disc.
-            sx={light ? { bgcolor: blueGrey[800], '&:hover': { bgcolor: blueGrey[700] } } : {}}
+            className={light ? 'events-disc' : undefined}
           >
             <GlyphIcon glyph={materialIcons.event} size={22} color={eventsAmber} />
           </IconButton>
@@ -99,7 +100,11 @@ interface CategoryButtonProps {
   readonly onToggle: (category: string) => void
 }
 
-/** One category's filter button; it rebuilds only when its own state changes. */
+/**
+ * One category's filter button, the toolkit's round icon button without its ripple, drawn as a
+ * plain button with a static style: a row of them builds and restyles at every filter change.
+ * It rebuilds only when its own state changes.
+ */
 const CategoryButton = memo(function CategoryButton({
   category,
   selected,
@@ -109,12 +114,14 @@ const CategoryButton = memo(function CategoryButton({
 }: CategoryButtonProps): ReactNode {
   const tooltip = useTooltipTriggers()
   const color = selected ? blueGrey[600] : unselectedColor
+  const buttonColor = useTheme().palette.action.active
   return (
-    <IconButton
+    <button
+      type="button"
       aria-label={categoryWords(category)}
       aria-pressed={selected}
-      disableRipple
       className="filter-button"
+      style={sharedStyle(`filter ${buttonColor}`, () => ({ color: buttonColor }))}
       aria-describedby={hintId}
       {...tooltip}
       onClick={() => {
@@ -123,7 +130,7 @@ const CategoryButton = memo(function CategoryButton({
     >
       <GlyphIcon glyph={lookupCategoryIcon(category)} size={22} color={color} />
       {selected && <SelectedMark color={color} />}
-    </IconButton>
+    </button>
   )
 })
 

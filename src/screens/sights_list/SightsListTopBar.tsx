@@ -7,6 +7,11 @@ import { GlyphIcon } from '../common/icons/GlyphIcon'
 import { materialIcons } from '../common/icons/materialIcons'
 import { TopBar } from '../common/TopBar'
 
+// The buttons are the toolkit's plain icon button, whose styles the home page has made already:
+// inline styles do what its `edge="start"` and an inherited colour would, with no styles of their own.
+const edgeStart = { marginLeft: -12 } as const
+const inheritedColor = { color: 'inherit' } as const
+
 interface SightsListTopBarProps {
   /** The section's name, which goes back to the home page when pressed. */
   readonly name: string
@@ -35,7 +40,7 @@ export const SightsListTopBar = memo(function SightsListTopBar({
   return (
     <TopBar
       leading={
-        <IconButton aria-label="Map" edge="start" onClick={onOpenMap}>
+        <IconButton aria-label="Map" style={edgeStart} onClick={onOpenMap}>
           <GlyphIcon glyph={communityIcons.compass} size={24} color="rgba(255, 255, 255, 0.7)" />
         </IconButton>
       }
@@ -56,7 +61,7 @@ export const SightsListTopBar = memo(function SightsListTopBar({
             aria-expanded={searching}
             aria-controls={searching ? searchId : undefined}
             onClick={onSearchButton}
-            sx={{ color: 'inherit' }}
+            style={inheritedColor}
           >
             <GlyphIcon glyph={materialIcons.search} size={24} color="currentColor" />
           </IconButton>
