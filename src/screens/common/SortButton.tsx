@@ -1,8 +1,8 @@
-import Fab from '@mui/material/Fab'
+import './sortButton.css'
+
 import { memo, type ReactNode } from 'react'
 
 import type { SortLabel } from '../../content/lists/sortOrders'
-import { messageBarRoom } from '../../platform/navigation/messageBarRoom'
 import type { Observable } from '../../platform/observable/Observable'
 import { useObservable } from '../../platform/observable/useObservable'
 import { useAnnouncer } from './announcer'
@@ -41,23 +41,14 @@ export const SortButton = memo(function SortButton({
   // White where it reads on the order's colour; amber and light blue take dark text.
   const foreground = readableTextOn(color)
   return (
-    <Fab
-      variant="extended"
-      // The toolkit's ripple draws a frame of its own before the tap reaches the list; a press
-      // still shows in the button's deeper shadow.
-      disableRipple
+    <button
+      type="button"
+      className="sort-button"
       aria-label={label === 'Sort' ? label : `Sort: ${label}`}
       onClick={() => {
         controller.cycleSortOrder()
         controller.notify()
         announcer.announce(`Sorted by ${sortedBy.value?.label ?? ''}`)
-      }}
-      sx={{
-        position: 'absolute',
-        right: 16,
-        // Above the message bar while it shows.
-        bottom: `calc(16px + var(${messageBarRoom}, 0px))`,
-        textTransform: 'none',
       }}
       // The order's colours, pointed at or not, go inline: a style rule per colour would make the
       // browser restyle the whole page the first time each order is applied.
@@ -65,6 +56,6 @@ export const SortButton = memo(function SortButton({
     >
       <GlyphIcon glyph={materialIcon(icon)} size={24} color={foreground} />
       <span style={{ fontSize: 13, fontWeight: 400, marginLeft: 8 }}>{label}</span>
-    </Fab>
+    </button>
   )
 })

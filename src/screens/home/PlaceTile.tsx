@@ -1,6 +1,6 @@
 import Card from '@mui/material/Card'
 import CardActionArea from '@mui/material/CardActionArea'
-import type { ReactNode } from 'react'
+import { memo, type ReactNode } from 'react'
 
 import type { Place } from '../../content/records/records'
 import { thumbnailAddress } from '../../content/records/requests'
@@ -13,8 +13,15 @@ interface PlaceTileProps {
   readonly onTap: (place: Place) => void
 }
 
-/** One section: its thumbnail, title and description; the whole card reacts to a tap. */
-export function PlaceTile({ place, screenWidth, onTap }: PlaceTileProps): ReactNode {
+/**
+ * One section: its thumbnail, title and description; the whole card reacts to a tap. It rebuilds
+ * only when its props change, not when the list marks the row that a tap has just focused.
+ */
+export const PlaceTile = memo(function PlaceTile({
+  place,
+  screenWidth,
+  onTap,
+}: PlaceTileProps): ReactNode {
   const pictureWidth = (screenWidth * 2) / 5
   const textWidth = screenWidth / 2 - 30
   return (
@@ -61,4 +68,4 @@ export function PlaceTile({ place, screenWidth, onTap }: PlaceTileProps): ReactN
       </CardActionArea>
     </Card>
   )
-}
+})
