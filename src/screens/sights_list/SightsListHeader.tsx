@@ -49,26 +49,13 @@ export const SightsListHeader = memo(function SightsListHeader(
         background: light ? 'white' : undefined,
       }}
     >
-      {props.hasCompanies && (
-        <Tooltip title={<span lang="nb">Bedrifter</span>} disableInteractive {...tooltipAbove}>
-          <IconButton aria-label="Bedrifter" lang="nb" onClick={props.onOpenCompanies}>
-            <GlyphIcon glyph={materialIcons.business} size={22} color={red[600]} />
-          </IconButton>
-        </Tooltip>
-      )}
-      {props.hasEvents && (
-        <Tooltip title={<span lang="nb">Hva skjer</span>} disableInteractive {...tooltipAbove}>
-          <IconButton
-            aria-label="Hva skjer"
-            lang="nb"
-            onClick={props.onOpenEvents}
-            // Amber reads only on a dark ground: on the light theme it sits on a dark disc.
-            className={light ? 'events-disc' : undefined}
-          >
-            <GlyphIcon glyph={materialIcons.event} size={22} color={eventsAmber} />
-          </IconButton>
-        </Tooltip>
-      )}
+      <SectionLinks
+        hasCompanies={props.hasCompanies}
+        hasEvents={props.hasEvents}
+        light={light}
+        onOpenCompanies={props.onOpenCompanies}
+        onOpenEvents={props.onOpenEvents}
+      />
       <SharedTooltip title={filterHint}>
         {categories.map((category) => (
           <CategoryButton
@@ -85,6 +72,45 @@ export const SightsListHeader = memo(function SightsListHeader(
         {filterHint}
       </span>
     </nav>
+  )
+})
+
+type SectionLinksProps = Pick<
+  SightsListHeaderProps,
+  'hasCompanies' | 'hasEvents' | 'onOpenCompanies' | 'onOpenEvents'
+> & { readonly light: boolean }
+
+/** The companies and events buttons, which a filter change leaves as they are. */
+const SectionLinks = memo(function SectionLinks({
+  hasCompanies,
+  hasEvents,
+  light,
+  onOpenCompanies,
+  onOpenEvents,
+}: SectionLinksProps): ReactNode {
+  return (
+    <>
+      {hasCompanies && (
+        <Tooltip title={<span lang="nb">Bedrifter</span>} disableInteractive {...tooltipAbove}>
+          <IconButton aria-label="Bedrifter" lang="nb" onClick={onOpenCompanies}>
+            <GlyphIcon glyph={materialIcons.business} size={22} color={red[600]} />
+          </IconButton>
+        </Tooltip>
+      )}
+      {hasEvents && (
+        <Tooltip title={<span lang="nb">Hva skjer</span>} disableInteractive {...tooltipAbove}>
+          <IconButton
+            aria-label="Hva skjer"
+            lang="nb"
+            onClick={onOpenEvents}
+            // Amber reads only on a dark ground: on the light theme it sits on a dark disc.
+            className={light ? 'events-disc' : undefined}
+          >
+            <GlyphIcon glyph={materialIcons.event} size={22} color={eventsAmber} />
+          </IconButton>
+        </Tooltip>
+      )}
+    </>
   )
 })
 
