@@ -33,7 +33,7 @@ export function HomeView(): ReactNode {
   const navigator = useNavigator()
   const destination = useObservable(controller.destinationTitle)
   // The next page's code arrives while the traveller chooses, so a tap shows it at once.
-  useEffect(preloadWhenIdle, [])
+  useEffect(() => preloadWhenIdle(navigator), [navigator])
   const missingFolder = useObservable(controller.folderNotOnServer)
   const openSettings = (): void => {
     navigator.openAsOnlyPage(lazyPages.SettingsView)
