@@ -33,6 +33,10 @@ function setUp() {
     showInDetailPage: (sight) => {
       shown.push(`detail ${sight.title}`)
     },
+    preload: () => {
+      shown.push('preload')
+      return Promise.resolve()
+    },
   }
   const log = new MemoryDebugLog()
   const lazy = new LazyAlertPresenter(() => {
@@ -56,9 +60,19 @@ describe('LazyAlertPresenter', () => {
     const fort = testSight('Fort')
     expect(loads()).toBe(0)
     await lazy.present(alertFor(fort))
-    await lazy.present(alertFor(testSight('Lake')))
+    // Loaded, the dialog opens within the call, as the pass relies on to hold later alerts back.
+    void lazy.present(alertFor(testSight('Lake')))
+    expect(shown).toEqual(['alert Fort', 'alert Lake'])
     lazy.showInDetailPage(fort)
     expect(shown).toEqual(['alert Fort', 'alert Lake', 'detail Fort'])
+    expect(loads()).toBe(1)
+  })
+
+  it('preloads the code and what its dialog needs, so that the first alert opens at once', async () => {
+    const { lazy, shown, loads } = setUp()
+    await lazy.preload()
+    void lazy.present(alertFor(testSight('Fort')))
+    expect(shown).toEqual(['preload', 'alert Fort'])
     expect(loads()).toBe(1)
   })
 

@@ -19,14 +19,20 @@ export class LazyAlertPresenter implements ProximityAlertPresenter {
     private readonly log: DebugLog,
   ) {}
 
-  async present(alert: ProximityAlert): Promise<void> {
-    const presenter = await this.loaded()
-    await presenter?.present(alert)
+  /** Once the code is loaded, the dialog opens before this returns, as it does without the wait. */
+  present(alert: ProximityAlert): Promise<void> {
+    const ready = this.presenter
+    if (ready) return ready.present(alert)
+    return this.loaded().then((presenter) => presenter?.present(alert))
   }
 
   /** Only an alert's "Show" asks for it, so the presenter is loaded by then. */
   showInDetailPage(sight: Sight): void {
     this.presenter?.showInDetailPage(sight)
+  }
+
+  preload(): Promise<unknown> {
+    return this.loaded().then((presenter) => presenter?.preload?.())
   }
 
   private loaded(): Promise<ProximityAlertPresenter | undefined> {

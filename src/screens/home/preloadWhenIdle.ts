@@ -1,4 +1,5 @@
 import { routeNames } from '../../content/routeNames'
+import type { ProximityAlertPresenter } from '../../content/walk/ProximityAlertPresenter'
 import type { Navigator } from '../../platform/navigation/Navigator'
 import { preloadNavigatorParts } from '../../platform/navigation/NavigatorHost'
 import { preloadSharedTooltip } from '../common/SharedTooltip'
@@ -12,7 +13,7 @@ const longestWait = 1000
  * sights list, which a tap on a section opens, then the sight page, dialogs, alerts, the message
  * bar and tooltips. Returns what cancels it.
  */
-export function preloadWhenIdle(navigator: Navigator): () => void {
+export function preloadWhenIdle(navigator: Navigator, alerts: ProximityAlertPresenter): () => void {
   const preload = (): void => {
     void navigator
       .preloadRoute(routeNames.sightsList)
@@ -20,9 +21,7 @@ export function preloadWhenIdle(navigator: Navigator): () => void {
         Promise.all([
           preloadNavigatorParts(),
           navigator.preloadRoute(routeNames.sight),
-          import('../alerts/ProximityAlertDialogPresenter').then((module) =>
-            module.preloadProximityAlertDialog(),
-          ),
+          alerts.preload?.(),
           preloadSharedTooltip(),
           preloadOfflineCopyPanel(),
         ]),
