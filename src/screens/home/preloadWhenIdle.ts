@@ -10,8 +10,8 @@ const longestWait = 1000
 
 /**
  * Once the home page is drawn and the browser is idle, loads the code of what comes next: the
- * sights list, which a tap on a section opens, then the sight page, dialogs, alerts, the message
- * bar and tooltips. Returns what cancels it.
+ * sights list, which a tap on a section opens, then dialogs, alerts, the message bar and
+ * tooltips. Returns what cancels it.
  */
 export function preloadWhenIdle(navigator: Navigator, alerts: ProximityAlertPresenter): () => void {
   const preload = (): void => {
@@ -20,7 +20,6 @@ export function preloadWhenIdle(navigator: Navigator, alerts: ProximityAlertPres
       .then(() =>
         Promise.all([
           preloadNavigatorParts(),
-          navigator.preloadRoute(routeNames.sight),
           alerts.preload?.(),
           preloadSharedTooltip(),
           preloadOfflineCopyPanel(),
