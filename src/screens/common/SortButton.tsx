@@ -1,3 +1,4 @@
+import './plainButton.css'
 import './sortButton.css'
 
 import { memo, type ReactNode } from 'react'
@@ -43,7 +44,7 @@ export const SortButton = memo(function SortButton({
   return (
     <button
       type="button"
-      className="sort-button"
+      className="plain-button sort-button"
       aria-label={label === 'Sort' ? label : `Sort: ${label}`}
       onClick={() => {
         controller.cycleSortOrder()

@@ -1,3 +1,4 @@
+import '../common/plainButton.css'
 import './filterButton.css'
 
 import { blueGrey, red } from '@mui/material/colors'
@@ -146,7 +147,7 @@ const CategoryButton = memo(function CategoryButton({
       type="button"
       aria-label={categoryWords(category)}
       aria-pressed={selected}
-      className="filter-button"
+      className="plain-button filter-button"
       style={sharedStyle(`filter ${buttonColor}`, () => ({ color: buttonColor }))}
       aria-describedby={hintId}
       {...tooltip}
