@@ -86,24 +86,20 @@ describe('NetworkImage', () => {
     expect(box.spinner()).toBeNull()
   })
 
-  it('shows a picture that finished loading while it was not shown', () => {
-    const box = drawBox('/three/mini')
-    const loading = box.picture()
-    box.show('/four/mini')
-    settle(loading, 200)
-    box.show('/three/mini')
-    expect(box.picture()).toBe(loading)
-    expect(box.spinner()).toBeNull()
-  })
-
-  it('asks again for a picture that failed while it was not shown', () => {
-    const box = drawBox('/five/mini')
-    const loading = box.picture()
-    box.show('/six/mini')
-    settle(loading, 0)
-    box.show('/five/mini')
-    expect(box.picture()).not.toBe(loading)
-    expect(box.picture()?.getAttribute('src')).toBe('/five/mini')
+  it.each([
+    ['shows a picture that finished loading while it was not shown', 200],
+    ['asks again for a picture that failed while it was not shown', 0],
+  ])('%s', (_, width) => {
+    const address = `/away-${width}/mini`
+    const box = drawBox(address)
+    const away = box.picture()
+    box.show('/other/mini')
+    settle(away, width)
+    box.show(address)
+    const loaded = width > 0
+    expect(box.picture() === away).toBe(loaded)
+    expect(box.picture()?.getAttribute('src')).toBe(address)
+    expect(box.spinner() === null).toBe(loaded)
   })
 
   it('leaves a plain box for a picture that cannot be fetched', () => {
