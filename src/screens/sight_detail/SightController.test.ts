@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 
 import type { Sight } from '../../content/records/records'
+import { SightsController } from '../../content/SightsController'
 import { createFakePlatform } from '../../platform/createFakePlatform'
 import { settle } from '../../testing/testHelpers'
 import { testServices, testSight } from '../../testing/testServices'
@@ -186,5 +187,36 @@ describe('reading the sight aloud', () => {
     controller.stopReading()
     await settle()
     expect([speech.texts, controller.reading.value]).toEqual([[], false])
+  })
+})
+
+describe('where the traveller is', () => {
+  it("is where the sights list's walk has them, and unknown once that list has gone", async () => {
+    const platform = await createFakePlatform()
+    const services = testServices(platform, [a, b])
+    platform.navigator.setRoutes([
+      {
+        name: '/sightslist',
+        page: () => null,
+        binding: (registry) => {
+          registry.registerLazily(SightsController, () => new SightsController(services))
+        },
+      },
+      {
+        name: '/sight',
+        page: () => null,
+        binding: (registry) => {
+          registry.registerLazily(SightController, () => new SightController(services))
+        },
+      },
+    ])
+    platform.navigator.openAsOnlyRoute('/sightslist')
+    const { walk } = platform.navigator.findController(SightsController)
+    platform.navigator.openRoute('/sight', a)
+    const controller = platform.navigator.findController(SightController)
+    walk.tracker.receive({ latitude: 60.1, longitude: 5.2 })
+    expect(controller.traveller).toMatchObject({ latitude: 60.1, longitude: 5.2 })
+    platform.navigator.openAsOnlyRoute('/sight')
+    expect(platform.navigator.findController(SightController).traveller).toBeUndefined()
   })
 })
