@@ -1,4 +1,4 @@
-import { BrowserCompass } from '../platform/compass/BrowserCompass'
+import { LazyCompass } from '../platform/compass/LazyCompass'
 import { buildSettings } from '../platform/config'
 import { NominatimGeocoder } from '../platform/geocoder/NominatimGeocoder'
 import { BrowserHttpClient } from '../platform/http/BrowserHttpClient'
@@ -62,7 +62,11 @@ export function createBrowserPlatform(parts: {
     vibrator: new BrowserVibrator(),
     sound: new WebAudioSoundPlayer(log),
     speech: new BrowserSpeaker(log),
-    compass: new BrowserCompass(log),
+    // Only pages that show a direction follow the compass; home does without its code.
+    compass: new LazyCompass(
+      async () => new (await import('../platform/compass/BrowserCompass')).BrowserCompass(log),
+      log,
+    ),
     links: new BrowserLinkLauncher(),
     maps: new BrowserMapFactory(settings, location),
     offline: {

@@ -18,9 +18,8 @@ import { Navigator } from '../platform/navigation/Navigator'
 import { DocumentStore } from '../platform/storage/DocumentStore'
 import { IndexedDbDocumentBackend } from '../platform/storage/IndexedDbDocumentBackend'
 import { VersionedDocumentBackend } from '../platform/storage/VersionedDocumentBackend'
-import { ProximityAlertDialogPresenter } from '../screens/alerts/ProximityAlertDialogPresenter'
+import { LazyAlertPresenter } from '../screens/alerts/LazyAlertPresenter'
 import { UnavailableView } from '../screens/common/UnavailableView'
-import { SightController } from '../screens/sight_detail/SightController'
 import { App } from './App'
 import { registerAppUpdates } from './appUpdates'
 import { createBrowserPlatform } from './createBrowserPlatform'
@@ -74,7 +73,13 @@ async function start(): Promise<void> {
         switchTheme(lightTheme())
       },
     },
-    alerts: new ProximityAlertDialogPresenter(navigator, () => new SightController(services)),
+    alerts: new LazyAlertPresenter(async () => {
+      const [{ ProximityAlertDialogPresenter }, { SightController }] = await Promise.all([
+        import('../screens/alerts/ProximityAlertDialogPresenter'),
+        import('../screens/sight_detail/SightController'),
+      ])
+      return new ProximityAlertDialogPresenter(navigator, () => new SightController(services))
+    }, log),
     offlineCopy: new OfflineCopy(platform),
   }
   navigator.setRoutes(createRouteTable(services))

@@ -1,17 +1,29 @@
 import type { AppServices } from '../content/AppServices'
-import { EventsController } from '../content/EventsController'
 import { HomeController } from '../content/HomeController'
 import { routeNames } from '../content/routeNames'
-import { SightsController } from '../content/SightsController'
-import type { RouteDefinition } from '../platform/navigation/Navigator'
+import type { Controller } from '../platform/navigation/Controller'
+import { lazyRoute, type RouteCode } from '../platform/navigation/lazyRoute'
+import type { PageBuilder, RouteDefinition } from '../platform/navigation/Navigator'
 import { HomeView } from '../screens/home/HomeView'
 import { lazyPages } from '../screens/lazyPages'
 import { SettingsController } from '../screens/settings/SettingsController'
-import { SightController } from '../screens/sight_detail/SightController'
-import { SightsMapController } from '../screens/sights_map/SightsMapController'
 
-/** The named routes of the app, each a page and the binding that registers its controller. */
+/**
+ * The named routes of the app, each a page and the binding that registers its controller. The
+ * pages after home load with their controllers when first entered (the service worker keeps every
+ * chunk for offline starts), so the home page starts with only its own code.
+ */
 export function createRouteTable(services: AppServices): RouteDefinition[] {
+  /** A page whose controller is made from the services. */
+  const withController = (
+    page: PageBuilder,
+    type: new (services: AppServices) => Controller,
+  ): RouteCode => ({
+    page,
+    binding: (registry) => {
+      registry.registerLazily(type, () => new type(services))
+    },
+  })
   return [
     {
       name: routeNames.home,
@@ -20,13 +32,13 @@ export function createRouteTable(services: AppServices): RouteDefinition[] {
         registry.registerLazily(HomeController, () => new HomeController(services.platform))
       },
     },
-    {
-      name: routeNames.sightsMap,
-      page: lazyPages.SightsMapView,
-      binding: (registry) => {
-        registry.registerLazily(SightsMapController, () => new SightsMapController(services))
-      },
-    },
+    lazyRoute(routeNames.sightsMap, async () => {
+      const [view, controller] = await Promise.all([
+        import('../screens/sights_map/SightsMapView'),
+        import('../screens/sights_map/SightsMapController'),
+      ])
+      return withController(view.SightsMapView, controller.SightsMapController)
+    }),
     {
       name: routeNames.settings,
       page: lazyPages.SettingsView,
@@ -34,26 +46,26 @@ export function createRouteTable(services: AppServices): RouteDefinition[] {
         registry.registerLazily(SettingsController, () => new SettingsController(services))
       },
     },
-    {
-      name: routeNames.sight,
-      page: lazyPages.SightView,
-      binding: (registry) => {
-        registry.registerLazily(SightController, () => new SightController(services))
-      },
-    },
-    {
-      name: routeNames.sightsList,
-      page: lazyPages.SightsListView,
-      binding: (registry) => {
-        registry.registerLazily(SightsController, () => new SightsController(services))
-      },
-    },
-    {
-      name: routeNames.events,
-      page: lazyPages.EventsView,
-      binding: (registry) => {
-        registry.registerLazily(EventsController, () => new EventsController(services))
-      },
-    },
+    lazyRoute(routeNames.sight, async () => {
+      const [view, controller] = await Promise.all([
+        import('../screens/sight_detail/SightView'),
+        import('../screens/sight_detail/SightController'),
+      ])
+      return withController(view.SightView, controller.SightController)
+    }),
+    lazyRoute(routeNames.sightsList, async () => {
+      const [view, controller] = await Promise.all([
+        import('../screens/sights_list/SightsListView'),
+        import('../content/SightsController'),
+      ])
+      return withController(view.SightsListView, controller.SightsController)
+    }),
+    lazyRoute(routeNames.events, async () => {
+      const [view, controller] = await Promise.all([
+        import('../screens/events/EventsView'),
+        import('../content/EventsController'),
+      ])
+      return withController(view.EventsView, controller.EventsController)
+    }),
   ]
 }

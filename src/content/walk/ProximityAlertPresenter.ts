@@ -33,4 +33,6 @@ export interface ProximityAlertPresenter {
    * registering one first when none is, and notifies that controller.
    */
   showInDetailPage(sight: Sight): void
+  /** Loads what an alert needs ahead of the first, where that loads on demand. */
+  preload?(): Promise<unknown>
 }

@@ -14,7 +14,10 @@ export type Binding = (registry: ControllerRegistry) => void
 export interface RouteDefinition {
   readonly name: string
   readonly page: PageBuilder
-  readonly binding: Binding
+  /** Runs when the route is entered; a route that loads its code binds as its page is drawn. */
+  readonly binding?: Binding
+  /** Loads the route's code ahead, where it loads on demand. */
+  readonly preload?: () => Promise<unknown>
 }
 
 export interface DialogButton {
@@ -119,6 +122,11 @@ export class Navigator {
   /** Closes the topmost entry, then pushes the named route. */
   closeAndOpenRoute(name: string, argument?: unknown): void {
     this.change(this.stack.value.slice(0, -1), name, argument)
+  }
+
+  /** Loads the named route's code ahead of its first entry, where it loads on demand. */
+  preloadRoute(name: string): Promise<unknown> {
+    return this.routes.get(name)?.preload?.() ?? Promise.resolve()
   }
 
   /** Makes the named route the only page. */
@@ -227,7 +235,7 @@ export class Navigator {
       page: route?.page ?? this.options.unknownRoutePage,
     }
     this.setStack([...kept, entry])
-    route?.binding(this.registry)
+    route?.binding?.(this.registry)
   }
 
   private setStack(next: readonly StackEntry[]): void {

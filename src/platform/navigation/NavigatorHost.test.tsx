@@ -6,9 +6,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { MemoryDebugLog } from '../log/DebugLog'
 import { Observable } from '../observable/Observable'
 import { useObservable } from '../observable/useObservable'
+import { Controller } from './Controller'
+import { lazyRoute, type RouteCode } from './lazyRoute'
 import { Navigator, type RouteDefinition } from './Navigator'
 import { NavigatorHost } from './NavigatorHost'
 import { pageFailureText } from './PageErrorBoundary'
+import { useController } from './useController'
 
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true })
 const unmounts: (() => void)[] = []
@@ -36,8 +39,11 @@ const route = (name: string, page: () => ReactNode): RouteDefinition => ({
   binding: () => undefined,
 })
 
-/** A navigator over a list page, a page that throws, and a home page, drawn into the document. */
-function drawHost() {
+/**
+ * A navigator over a list page, a page that throws, a home page and `more`, drawn into the
+ * document.
+ */
+function drawHost(more: readonly RouteDefinition[] = []) {
   const log = new MemoryDebugLog()
   const navigator = new Navigator({
     routes: [
@@ -45,6 +51,7 @@ function drawHost() {
       route('/list', () => <p>List page</p>),
       route('/broken', Broken),
       route('/late', BreaksLater),
+      ...more,
     ],
     unknownRoutePage: () => null,
     afterNextFrame: (step) => {
@@ -123,5 +130,78 @@ describe('NavigatorHost with a page that throws while it is drawn', () => {
     pressBack()
     expect(shownText()).toBe('Home page')
     expect(navigator.pageCount).toBe(1)
+  })
+})
+
+class PlaceController extends Controller {
+  static made = 0
+  readonly number = ++PlaceController.made
+}
+
+function PlacePage(): ReactNode {
+  return <h1>Place {useController(PlaceController).number}</h1>
+}
+
+/** A host with a "/place" route that loads its page and controller when `loadArrives`. */
+function drawHostWithLazyRoute() {
+  PlaceController.made = 0
+  let loads = 0
+  let arrive: () => void = () => undefined
+  const code: RouteCode = {
+    page: PlacePage,
+    binding: (registry) => {
+      registry.registerLazily(PlaceController, () => new PlaceController())
+    },
+  }
+  const loading = new Promise<RouteCode>((resolve) => {
+    arrive = () => {
+      resolve(code)
+    }
+  })
+  const host = drawHost([
+    lazyRoute('/place', () => {
+      loads++
+      return loading
+    }),
+  ])
+  const loadArrives = (): Promise<void> =>
+    act(async () => {
+      arrive()
+      await loading
+    })
+  return { ...host, loadArrives, loads: () => loads }
+}
+
+describe('a route that loads its code', () => {
+  it('loads it on the first entry, then binds and draws the page with its controller', async () => {
+    const { navigator, shownText, loadArrives, loads } = drawHostWithLazyRoute()
+    act(() => {
+      navigator.openAsOnlyRoute('/home')
+      navigator.openRoute('/place')
+    })
+    expect(loads()).toBe(1)
+    expect(shownText()).not.toContain('Place')
+    await loadArrives()
+    expect(shownText()).toBe('Place 1')
+  })
+
+  it('draws at once once preloaded, loading once, with a new controller at each entry', async () => {
+    const { navigator, shownText, loadArrives, loads } = drawHostWithLazyRoute()
+    const preloaded = navigator.preloadRoute('/place')
+    await loadArrives()
+    await preloaded
+    act(() => {
+      navigator.openAsOnlyRoute('/home')
+      navigator.openRoute('/place')
+    })
+    expect(shownText()).toBe('Place 1')
+    act(() => {
+      navigator.goBack()
+    })
+    act(() => {
+      navigator.openRoute('/place')
+    })
+    expect(shownText()).toBe('Place 2')
+    expect(loads()).toBe(1)
   })
 })

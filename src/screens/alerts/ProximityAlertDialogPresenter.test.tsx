@@ -10,10 +10,7 @@ import type { DialogEntry } from '../../platform/navigation/Navigator'
 import { testServices, testSight } from '../../testing/testServices'
 import { AppServicesContext } from '../common/AppServicesContext'
 import { SightController } from '../sight_detail/SightController'
-import {
-  preloadProximityAlertDialog,
-  ProximityAlertDialogPresenter,
-} from './ProximityAlertDialogPresenter'
+import { ProximityAlertDialogPresenter } from './ProximityAlertDialogPresenter'
 
 const sight = (title: string): Sight => testSight(title, { rating: 3.9, icon: 'local_library' })
 
@@ -54,7 +51,7 @@ Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true })
 const unmounts: (() => void)[] = []
 // The content's code loads on demand; here it is there before the first alert.
 beforeAll(async () => {
-  await preloadProximityAlertDialog()
+  await (await setUp()).presenter.preload()
 })
 afterEach(() => {
   for (const unmount of unmounts.splice(0)) act(unmount)

@@ -16,11 +16,6 @@ const AlertContent = lazyComponent(() =>
   import('./ProximityAlertDialog').then((module) => module.ProximityAlertDialog),
 )
 
-/** Loads the alert's content ahead, so that the first alert shows whole at once. */
-export function preloadProximityAlertDialog(): Promise<unknown> {
-  return AlertContent.preload()
-}
-
 /** Raises the proximity alert as a modal dialog of the navigation layer. */
 export class ProximityAlertDialogPresenter implements ProximityAlertPresenter {
   constructor(
@@ -53,6 +48,11 @@ export class ProximityAlertDialogPresenter implements ProximityAlertPresenter {
       ],
       closesOnOutsideTap: false,
     })
+  }
+
+  /** Loads the alert's content ahead, so that the first alert shows whole at once. */
+  preload(): Promise<unknown> {
+    return AlertContent.preload()
   }
 
   showInDetailPage(sight: Sight): void {

@@ -9,6 +9,7 @@ import { lazyComponent } from '../../platform/lazyComponent'
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { useController } from '../../platform/navigation/useController'
 import { useObservable } from '../../platform/observable/useObservable'
+import { useAppServices } from '../common/AppServicesContext'
 import { communityIcons } from '../common/icons/communityIcons'
 import { GlyphIcon } from '../common/icons/GlyphIcon'
 import { LoadingBlock } from '../common/LoadingBlock'
@@ -31,9 +32,10 @@ const MissingDestination = lazyComponent(() =>
 export function HomeView(): ReactNode {
   const controller = useController(HomeController)
   const navigator = useNavigator()
+  const services = useAppServices()
   const destination = useObservable(controller.destinationTitle)
   // The next page's code arrives while the traveller chooses, so a tap shows it at once.
-  useEffect(preloadWhenIdle, [])
+  useEffect(() => preloadWhenIdle(navigator, services.alerts), [navigator, services])
   const missingFolder = useObservable(controller.folderNotOnServer)
   const openSettings = (): void => {
     navigator.openAsOnlyPage(lazyPages.SettingsView)

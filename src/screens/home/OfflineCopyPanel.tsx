@@ -6,16 +6,8 @@ import type { OfflineCopy, OfflinePhase } from '../../content/offline/OfflineCop
 import { useNavigator } from '../../platform/navigation/NavigatorContext'
 import { useObservable } from '../../platform/observable/useObservable'
 import { visuallyHidden } from '../common/announcer'
-import {
-  homeScreenAdvice,
-  mapSummary,
-  offlineLabels,
-  planSummary,
-  progressText,
-  savedLabel,
-  spaceSummary,
-  stopText,
-} from './offlineTexts'
+import { mapSummary, planSummary, spaceSummary, stopText } from './offlinePanelTexts'
+import { homeScreenAdvice, offlineLabels, progressText, savedLabel } from './offlineTexts'
 
 /** What the dialog of saving the destination shows in each phase, with its buttons. */
 export function OfflineCopyPanel({ copy }: { copy: OfflineCopy }): ReactNode {

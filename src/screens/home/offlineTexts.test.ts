@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest'
 
 import type { MapPlan, OfflinePlan } from '../../content/offline/offlinePlan'
-import {
-  homeScreenAdvice,
-  mapSummary,
-  megabytesText,
-  planSummary,
-  progressText,
-  savedLabel,
-  spaceSummary,
-  stopText,
-} from './offlineTexts'
+import { mapSummary, planSummary, spaceSummary, stopText } from './offlinePanelTexts'
+import { homeScreenAdvice, megabytesText, progressText, savedLabel } from './offlineTexts'
 
 function plan(fields: Partial<OfflinePlan>): OfflinePlan {
   return {
