@@ -55,8 +55,8 @@ function mergeSorted(keys: Float64Array, places: Int32Array): Int32Array {
   const count = keys.length
   let fromKeys = keys
   let fromPlaces = places
-  let toKeys = new Float64Array(count)
-  let toPlaces = new Int32Array(count)
+  let toKeys: Float64Array = new Float64Array(count)
+  let toPlaces: Int32Array = new Int32Array(count)
   for (let width = 1; width < count; width *= 2) {
     for (let start = 0; start < count; start += 2 * width) {
       const middle = Math.min(start + width, count)
