@@ -46,11 +46,6 @@ export class Sight extends withFields<SightFields>() {
   readonly alertsOff = new Observable(false)
   /** Metres from the traveller: 0 until measured; undefined for a sight without coordinates. */
   readonly distance = new Observable<number | undefined>(this.hasPosition ? 0 : undefined)
-  /**
-   * Degrees clockwise from north from the traveller to the sight, as last measured; undefined
-   * until then. Set just before `distance`, so whoever reads a new distance finds its bearing.
-   */
-  bearing: number | undefined
 
   /** Whether the sight can be measured and mapped. */
   get hasPosition(): boolean {

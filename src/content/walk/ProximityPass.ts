@@ -1,10 +1,10 @@
-import { bearingBetween } from '../../platform/location/bearingBetween'
 import { distanceBetween } from '../../platform/location/distanceBetween'
 import type { AppServices } from '../AppServices'
 import type { Sight } from '../records/records'
 import { routeNames } from '../routeNames'
 import type { AlertSettings } from './alertSettings'
 import { soundAlert } from './alertVoice'
+import { bearingToSight } from './directions'
 import type { TravellerCoordinates } from './PositionTracker'
 import type { ProximityAlert } from './ProximityAlertPresenter'
 
@@ -47,13 +47,15 @@ export class ProximityPass {
     const { navigator, timers } = this.services.platform
     const mayAlert = isSureEnoughToAlert(fixAccuracy, settings.alertDistance)
     for (const sight of sights) {
-      const measured = this.measure(sight)
-      if (measured === undefined) continue
-      const { distance, bearing } = measured
+      const distance = this.measure(sight)
+      if (distance === undefined) continue
       if (!mayAlert || navigator.isDialogOpen) continue
       if (!(distance < settings.alertDistance)) continue
       if (sight.alertsOff.value) continue
       if (!settings.mode.popUp) continue
+      // Only the alerted sight needs its direction; just measured, it has one.
+      const bearing = bearingToSight(this.traveller, sight)
+      if (bearing === undefined) continue
       if (settings.mode.vibration) this.vibrate()
       const alertTime = timers.now()
       sight.alertsOff.set(true)
@@ -76,19 +78,17 @@ export class ProximityPass {
   }
 
   /**
-   * Sets the sight's distance and bearing from the traveller, and returns them; undefined when
-   * either has no position.
+   * Sets the sight's distance from the traveller, and returns it; undefined when either has no
+   * position.
    */
-  private measure(sight: Sight): { distance: number; bearing: number } | undefined {
+  private measure(sight: Sight): number | undefined {
     const { latitude, longitude } = this.traveller
     const { latitude: sightLatitude, longitude: sightLongitude } = sight
     if (latitude === undefined || longitude === undefined) return undefined
     if (sightLatitude === undefined || sightLongitude === undefined) return undefined
     const distance = distanceBetween(sightLatitude, sightLongitude, latitude, longitude)
-    const bearing = bearingBetween(latitude, longitude, sightLatitude, sightLongitude)
-    sight.bearing = bearing
     sight.distance.set(distance)
-    return { distance, bearing }
+    return distance
   }
 
   private vibrate(): void {

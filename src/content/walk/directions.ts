@@ -1,3 +1,7 @@
+import { bearingBetween } from '../../platform/location/bearingBetween'
+import type { Sight } from '../records/records'
+import type { TravellerCoordinates } from './PositionTracker'
+
 /** The eight compass words, clockwise from north. */
 export const compassWords = [
   'north',
@@ -51,4 +55,15 @@ export function directionWord(bearing: number, heading: number | undefined): str
 /** The degrees an arrow pointing up turns to point at the bearing, on a phone facing `heading`. */
 export function arrowTurn(bearing: number, heading: number | undefined): number {
   return normalised(bearing - (heading ?? 0))
+}
+
+/**
+ * Degrees clockwise from north from the traveller to the sight; undefined while either has no
+ * position.
+ */
+export function bearingToSight(traveller: TravellerCoordinates, sight: Sight): number | undefined {
+  const { latitude, longitude } = traveller
+  if (latitude === undefined || longitude === undefined) return undefined
+  if (sight.latitude === undefined || sight.longitude === undefined) return undefined
+  return bearingBetween(latitude, longitude, sight.latitude, sight.longitude)
 }

@@ -27,6 +27,14 @@ describe('sortAgain', () => {
       'forty reversed: past the moves allowed',
       Array.from({ length: 40 }, (_, index) => 40 - index),
     ],
+    [
+      'equal keys far out of order keep their order',
+      Array.from({ length: 40 }, (_, index) => (40 - index) % 4),
+    ],
+    [
+      'undefined keys far out of order go last in their order',
+      Array.from({ length: 40 }, (_, index) => (index % 3 === 0 ? undefined : 40 - index)),
+    ],
     ['one', [1]],
     ['none', []],
   ])('%s: as the engine sorts it', (_case, keys) => {

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react'
 
 import type { Sight } from '../../content/records/records'
+import { bearingToSight } from '../../content/walk/directions'
+import type { TravellerCoordinates } from '../../content/walk/PositionTracker'
 import { useObservable } from '../../platform/observable/useObservable'
 import { useAppServices } from '../common/AppServicesContext'
 import { DirectionArrow } from '../common/DirectionArrow'
@@ -26,14 +28,26 @@ export function distanceLineText(
   return direction === undefined ? line : `${line} ${direction}`
 }
 
-/** The sight's distance line; only it rebuilds when the distance or the phone's heading changes. */
-export function DistanceLine({ sight }: { sight: Sight }): ReactNode {
+/**
+ * The sight's distance line, with the direction from where the traveller is (`traveller`, which
+ * the distance is measured from); only it rebuilds when the distance or the phone's heading
+ * changes.
+ */
+export function DistanceLine({
+  sight,
+  traveller,
+}: {
+  sight: Sight
+  traveller: TravellerCoordinates | undefined
+}): ReactNode {
   const distance = useObservable(sight.distance)
   const color = useThemedColor(themedColors.distanceText)
   const locationOff = useObservable(useAppServices().platform.location.off)
   // A sight not measured yet, or one the traveller stands at, has no direction.
   const measured = distance !== undefined && roundHalfAwayFromZero(distance) > 0 && !locationOff
-  const direction = useDirection(measured ? sight.bearing : undefined)
+  const direction = useDirection(
+    measured && traveller ? bearingToSight(traveller, sight) : undefined,
+  )
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 2 }}>
       <span style={{ color, fontSize: 13 }}>

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
 
+import type { AppServices } from '../../content/AppServices'
 import type { Sight } from '../../content/records/records'
+import { SightsController } from '../../content/SightsController'
 import { createFakePlatform } from '../../platform/createFakePlatform'
+import type { Controller } from '../../platform/navigation/Controller'
+import type { RouteDefinition } from '../../platform/navigation/Navigator'
 import { settle } from '../../testing/testHelpers'
 import { testServices, testSight } from '../../testing/testServices'
 import { SightController } from './SightController'
@@ -10,6 +14,21 @@ const sight = (title: string): Sight => testSight(title, { latitude: 60, longitu
 
 const [a, b, c] = [sight('A'), sight('B'), sight('C')]
 
+/** A route whose page draws nothing and whose controller is made from `services`. */
+function routeOf(
+  name: string,
+  type: new (services: AppServices) => Controller,
+  services: AppServices,
+): RouteDefinition {
+  return {
+    name,
+    page: () => null,
+    binding: (registry) => {
+      registry.registerLazily(type, () => new type(services))
+    },
+  }
+}
+
 async function detailPageOf(
   shown: Sight,
   visibleSights: Sight[],
@@ -17,15 +36,7 @@ async function detailPageOf(
 ): Promise<SightController> {
   const platform = await createFakePlatform({ storedSettings })
   const services = testServices(platform, visibleSights)
-  platform.navigator.setRoutes([
-    {
-      name: '/sight',
-      page: () => null,
-      binding: (registry) => {
-        registry.registerLazily(SightController, () => new SightController(services))
-      },
-    },
-  ])
+  platform.navigator.setRoutes([routeOf('/sight', SightController, services)])
   platform.navigator.openRoute('/sight', shown)
   const controller = platform.navigator.findController(SightController)
   await platform.preferences.getInstance()
@@ -85,15 +96,7 @@ describe('reading the sight aloud', () => {
     await import('./plainWords')
     const platform = await createFakePlatform()
     const services = testServices(platform, [temple, lake])
-    platform.navigator.setRoutes([
-      {
-        name: '/sight',
-        page: () => null,
-        binding: (registry) => {
-          registry.registerLazily(SightController, () => new SightController(services))
-        },
-      },
-    ])
+    platform.navigator.setRoutes([routeOf('/sight', SightController, services)])
     platform.navigator.openAsOnlyRoute('/home')
     platform.navigator.openRoute('/sight', temple)
     const controller = platform.navigator.findController(SightController)
@@ -186,5 +189,24 @@ describe('reading the sight aloud', () => {
     controller.stopReading()
     await settle()
     expect([speech.texts, controller.reading.value]).toEqual([[], false])
+  })
+})
+
+describe('where the traveller is', () => {
+  it("is where the sights list's walk has them, and unknown once that list has gone", async () => {
+    const platform = await createFakePlatform()
+    const services = testServices(platform, [a, b])
+    platform.navigator.setRoutes([
+      routeOf('/sightslist', SightsController, services),
+      routeOf('/sight', SightController, services),
+    ])
+    platform.navigator.openAsOnlyRoute('/sightslist')
+    const { walk } = platform.navigator.findController(SightsController)
+    platform.navigator.openRoute('/sight', a)
+    const controller = platform.navigator.findController(SightController)
+    walk.tracker.receive({ latitude: 60.1, longitude: 5.2 })
+    expect(controller.traveller).toMatchObject({ latitude: 60.1, longitude: 5.2 })
+    platform.navigator.openAsOnlyRoute('/sight')
+    expect(platform.navigator.findController(SightController).traveller).toBeUndefined()
   })
 })

@@ -2,6 +2,8 @@ import type { AppServices } from '../../content/AppServices'
 import { nextFontSize } from '../../content/fontSizes'
 import { Sight } from '../../content/records/records'
 import { readReal, travellerSettings } from '../../content/settings'
+import { SightsController } from '../../content/SightsController'
+import type { TravellerCoordinates } from '../../content/walk/PositionTracker'
 import { errorText } from '../../platform/log/DebugLog'
 import { Controller } from '../../platform/navigation/Controller'
 import { Observable } from '../../platform/observable/Observable'
@@ -92,6 +94,16 @@ export class SightController extends Controller {
   private endReading(): void {
     this.utterance = undefined
     this.reading.set(false)
+  }
+
+  /**
+   * Where the traveller is, as the walk of the sights list under this page follows them (it also
+   * measures the sight's distance); none without that list.
+   */
+  get traveller(): TravellerCoordinates | undefined {
+    const { registry } = this.services.platform.navigator
+    if (!registry.isRegistered(SightsController)) return undefined
+    return registry.findController(SightsController).walk.tracker
   }
 
   private get sights(): readonly Sight[] {

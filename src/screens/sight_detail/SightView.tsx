@@ -93,6 +93,7 @@ function SightBody(props: SightBodyProps): ReactNode {
       />
       <StepRow
         sight={sight}
+        traveller={controller.traveller}
         canStep={props.canStep}
         onPrevious={() => {
           controller.previousSight()

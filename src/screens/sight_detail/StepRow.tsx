@@ -2,6 +2,7 @@ import IconButton from '@mui/material/IconButton'
 import type { ReactNode } from 'react'
 
 import type { Sight } from '../../content/records/records'
+import type { TravellerCoordinates } from '../../content/walk/PositionTracker'
 import { categoryWords } from '../common/categoryWords'
 import { lookupCategoryIcon } from '../common/icons/CategoryIconTable'
 import type { Glyph } from '../common/icons/glyph'
@@ -12,6 +13,8 @@ import { DistanceLine } from './DistanceLine'
 
 interface StepRowProps {
   readonly sight: Sight
+  /** Where the traveller is, for the sight's direction; none without a sights list. */
+  readonly traveller: TravellerCoordinates | undefined
   /** Shows the step buttons. */
   readonly canStep: boolean
   readonly onPrevious: () => void
@@ -28,7 +31,13 @@ function StepButton(props: { label: string; glyph: Glyph; onPress: () => void })
 }
 
 /** Previous and next buttons around the sight's category and distance. */
-export function StepRow({ sight, canStep, onPrevious, onNext }: StepRowProps): ReactNode {
+export function StepRow({
+  sight,
+  traveller,
+  canStep,
+  onPrevious,
+  onNext,
+}: StepRowProps): ReactNode {
   const categoryColor = useThemedColor(themedColors.detailCategory)
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '10px 10px 4px' }}>
@@ -44,7 +53,7 @@ export function StepRow({ sight, canStep, onPrevious, onNext }: StepRowProps): R
           color={categoryColor}
           label={categoryWords(sight.icon)}
         />
-        <DistanceLine sight={sight} />
+        <DistanceLine sight={sight} traveller={traveller} />
       </div>
       {canStep && <StepButton label="Next" glyph={materialIcons.arrowRight} onPress={onNext} />}
     </div>
