@@ -74,8 +74,11 @@ describe('NetworkImage', () => {
     const first = box.picture()
     expect(first?.getAttribute('src')).toBe('/one/mini')
     expect(box.spinner()).not.toBeNull()
+    // Transparent until it has loaded.
+    expect(first?.hasAttribute('data-loading')).toBe(true)
     settle(first, 200, 'load')
     expect(box.spinner()).toBeNull()
+    expect(first?.hasAttribute('data-loading')).toBe(false)
     box.show('/two/mini')
     expect(box.picture()).not.toBe(first)
     expect(box.picture()?.getAttribute('src')).toBe('/two/mini')
@@ -84,6 +87,7 @@ describe('NetworkImage', () => {
     box.show('/one/mini')
     expect(box.picture()).toBe(first)
     expect(box.spinner()).toBeNull()
+    expect(first?.hasAttribute('data-loading')).toBe(false)
   })
 
   it.each([

@@ -55,6 +55,7 @@ const isBroken = (picture: HTMLImageElement): boolean =>
 export function NetworkImage(props: NetworkImageProps): ReactNode {
   const { address, width, height, spinnerSize, spinnerColor, style } = props
   const box = useRef<HTMLDivElement>(null)
+  const shownPicture = useRef<HTMLImageElement>(undefined)
   // The outcome belongs to one address: a tile handed another picture starts loading anew in the
   // same box, with its spinner unless that picture has loaded before.
   const [outcome, setOutcome] = useState<{ address: string; shown: boolean }>()
@@ -85,28 +86,31 @@ export function NetworkImage(props: NetworkImageProps): ReactNode {
     picture.addEventListener('load', onLoad)
     picture.addEventListener('error', onError)
     element.append(picture)
+    shownPicture.current = picture
     // It may have loaded while it was kept.
     if (picture.complete) onLoad()
     return () => {
       picture.removeEventListener('load', onLoad)
       picture.removeEventListener('error', onError)
       picture.remove()
+      shownPicture.current = undefined
       // Also one still loading: it goes on loading, for the next box that shows it.
       if (!isBroken(picture)) shelf.keep(address, picture)
     }
   }, [address, failed])
+  const loading = state === 'loading'
+  // The picture stays transparent until it has loaded: its own mark, so that only the picture
+  // changes when it arrives.
+  useLayoutEffect(() => {
+    shownPicture.current?.toggleAttribute('data-loading', loading)
+  }, [address, failed, loading])
   const boxLook =
     style === undefined
       ? sharedStyle(`picture ${width} ${height}`, () => boxStyle(width, height))
       : { ...boxStyle(width, height), ...style }
   return (
-    <div
-      ref={box}
-      className="network-image"
-      data-loading={state === 'loading' ? '' : undefined}
-      style={boxLook}
-    >
-      {state === 'loading' && <LoadingSpinner size={spinnerSize} color={spinnerColor} />}
+    <div ref={box} style={boxLook}>
+      {loading && <LoadingSpinner size={spinnerSize} color={spinnerColor} />}
     </div>
   )
 }
