@@ -1,3 +1,4 @@
+import { loadOnce } from '../loadOnce'
 import { type DebugLog, errorText } from '../log/DebugLog'
 import { Observable } from '../observable/Observable'
 import type { Compass } from './Compass'
@@ -8,12 +9,22 @@ import type { Compass } from './Compass'
  */
 export class LazyCompass implements Compass {
   readonly heading = new Observable<number | undefined>(undefined)
-  private loading: Promise<Compass | undefined> | undefined
+  private readonly loaded: () => Promise<Compass | undefined>
 
-  constructor(
-    private readonly load: () => Promise<Compass>,
-    private readonly log: DebugLog,
-  ) {}
+  constructor(load: () => Promise<Compass>, log: DebugLog) {
+    this.loaded = loadOnce(
+      () =>
+        load().then((compass) => {
+          compass.heading.subscribe(() => {
+            this.heading.set(compass.heading.value)
+          })
+          return compass
+        }),
+      (error) => {
+        log.write(`The compass could not load: ${errorText(error)}`)
+      },
+    )
+  }
 
   follow(): () => void {
     let following = true
@@ -26,22 +37,5 @@ export class LazyCompass implements Compass {
       stop?.()
       stop = undefined
     }
-  }
-
-  private loaded(): Promise<Compass | undefined> {
-    this.loading ??= this.load().then(
-      (compass) => {
-        compass.heading.subscribe(() => {
-          this.heading.set(compass.heading.value)
-        })
-        return compass
-      },
-      (error: unknown) => {
-        this.loading = undefined
-        this.log.write(`The compass could not load: ${errorText(error)}`)
-        return undefined
-      },
-    )
-    return this.loading
   }
 }

@@ -3,6 +3,7 @@ import type {
   ProximityAlert,
   ProximityAlertPresenter,
 } from '../../content/walk/ProximityAlertPresenter'
+import { loadOnce } from '../../platform/loadOnce'
 import { type DebugLog, errorText } from '../../platform/log/DebugLog'
 
 /**
@@ -12,12 +13,20 @@ import { type DebugLog, errorText } from '../../platform/log/DebugLog'
  */
 export class LazyAlertPresenter implements ProximityAlertPresenter {
   private presenter: ProximityAlertPresenter | undefined
-  private loading: Promise<ProximityAlertPresenter | undefined> | undefined
+  private readonly loaded: () => Promise<ProximityAlertPresenter | undefined>
 
-  constructor(
-    private readonly load: () => Promise<ProximityAlertPresenter>,
-    private readonly log: DebugLog,
-  ) {}
+  constructor(load: () => Promise<ProximityAlertPresenter>, log: DebugLog) {
+    this.loaded = loadOnce(
+      () =>
+        load().then((presenter) => {
+          this.presenter = presenter
+          return presenter
+        }),
+      (error) => {
+        log.write(`The alert for a sight could not be shown: ${errorText(error)}`)
+      },
+    )
+  }
 
   /** Once the code is loaded, the dialog opens before this returns, as it does without the wait. */
   present(alert: ProximityAlert): Promise<void> {
@@ -33,20 +42,5 @@ export class LazyAlertPresenter implements ProximityAlertPresenter {
 
   preload(): Promise<unknown> {
     return this.loaded().then((presenter) => presenter?.preload?.())
-  }
-
-  private loaded(): Promise<ProximityAlertPresenter | undefined> {
-    this.loading ??= this.load().then(
-      (presenter) => {
-        this.presenter = presenter
-        return presenter
-      },
-      (error: unknown) => {
-        this.loading = undefined
-        this.log.write(`The alert for a sight could not be shown: ${errorText(error)}`)
-        return undefined
-      },
-    )
-    return this.loading
   }
 }
